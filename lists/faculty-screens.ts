@@ -1,0 +1,8 @@
+// University-and-faculties screens of both tabs (being built).
+export function loadFacultiesOnUniversityAndFacultiesScreen(universityid: unknown): void {
+  void universityid;
+}
+
+export function loadSavedFacultiesOnUniversityAndFacultiesScreen(universityid: unknown): void {
+  void universityid;
+}

@@ -1,0 +1,116 @@
+// Builds the package into dist/: the catalogue, both pages with their scripts,
+// the privacy page, the manifest, the style sheets, the unloaded template script
+// and every picture.
+import { existsSync } from 'node:fs';
+import { copyFile, mkdir, readdir, readFile, rm, writeFile } from 'node:fs/promises';
+import path from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { build } from 'vite';
+import { renderPage } from '../pages/frame';
+import { settings } from '../pages/settings';
+
+export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+export const DIST = path.join(ROOT, 'dist');
+const CATALOGUE_OUT = path.join(ROOT, '.build', 'catalogue');
+
+export const PAGE_SCRIPTS = {
+  main: 'js/app_main.js',
+  development: 'js/app_development.js',
+} as const;
+
+async function optional<T>(relative: string): Promise<T | null> {
+  const file = path.join(ROOT, relative);
+  if (!existsSync(file)) return null;
+  return (await import(pathToFileURL(file).href)) as T;
+}
+
+async function bundle(entry: string, outFile: string): Promise<void> {
+  await build({
+    configFile: false,
+    logLevel: 'warn',
+    root: ROOT,
+    resolve: {
+      alias: { '@catalogue/development': path.join(CATALOGUE_OUT, 'development-lists.js') },
+    },
+    build: {
+      outDir: path.join(DIST, path.dirname(outFile)),
+      emptyOutDir: false,
+      target: 'es2019',
+      minify: true,
+      sourcemap: false,
+      copyPublicDir: false,
+      lib: {
+        entry: path.join(ROOT, entry),
+        formats: ['iife'],
+        name: 'postupant_' + path.basename(outFile, '.js'),
+        fileName: () => path.basename(outFile),
+      },
+    },
+  });
+}
+
+async function styleSheet(): Promise<string> {
+  const parts = ['pages/css/shell.css'];
+  for (const dir of ['lists', 'programs/main', 'programs/development', 'legacy']) {
+    const abs = path.join(ROOT, dir);
+    if (!existsSync(abs)) continue;
+    for (const name of (await readdir(abs)).filter((n) => n.endsWith('.css')).sort()) parts.push(`${dir}/${name}`);
+  }
+  const texts = await Promise.all(parts.map(async (p) => `/* ${p} */\n` + (await readFile(path.join(ROOT, p), 'utf8'))));
+  return texts.join('\n');
+}
+
+interface CompiledLists {
+  universities: Record<string, string>[];
+  faculties: Record<string, string>[];
+  devUniversities: Record<string, string>[];
+  devFaculties: Record<string, string>[];
+}
+
+async function catalogue(): Promise<CompiledLists | null> {
+  const compiler = await optional<{ compileCatalogue: () => Promise<unknown> }>('catalogue/compile.ts');
+  if (compiler) await compiler.compileCatalogue();
+  const loader = await optional<{ loadCompiled: () => Promise<CompiledLists> }>('catalogue/load-compiled.ts');
+  return loader ? loader.loadCompiled() : null;
+}
+
+export async function buildPackage(): Promise<void> {
+  const started = Date.now();
+  await rm(DIST, { recursive: true, force: true });
+  await mkdir(path.join(DIST, 'js'), { recursive: true });
+  await mkdir(path.join(DIST, 'css'), { recursive: true });
+
+  const lists = await catalogue();
+  for (const name of ['json_1_37.js', 'json_2_37.js', 'json_3_37.js']) {
+    const from = path.join(CATALOGUE_OUT, name);
+    if (existsSync(from)) await copyFile(from, path.join(DIST, 'js', name));
+  }
+
+  await bundle('shell/main.ts', PAGE_SCRIPTS.main);
+  await bundle('shell/development.ts', PAGE_SCRIPTS.development);
+  const legacy = await optional<{ buildLegacy: (outFile: string) => Promise<void> }>('legacy/build.ts');
+  if (legacy) await legacy.buildLegacy(path.join(DIST, 'js', 'scripts.js'));
+
+  await writeFile(path.join(DIST, 'index_android_2.html'), renderPage('main', settings, { script: PAGE_SCRIPTS.main }));
+  await writeFile(path.join(DIST, 'index_android.html'), renderPage('development', settings, { script: PAGE_SCRIPTS.development }));
+  const privacy = await optional<{ renderPrivacyPage: (s: typeof settings) => string }>('pages/privacy.ts');
+  if (privacy) await writeFile(path.join(DIST, 'privacy.html'), privacy.renderPrivacyPage(settings));
+  const manifest = await optional<{ renderManifest: (s: typeof settings) => string }>('pages/manifest.ts');
+  if (manifest) await writeFile(path.join(DIST, 'manifest.json'), manifest.renderManifest(settings));
+
+  await copyFile(path.join(ROOT, 'pages/css/reset.css'), path.join(DIST, 'css/reset.css'));
+  await copyFile(path.join(ROOT, 'pages/css/grid.css'), path.join(DIST, 'css/grid.css'));
+  await writeFile(path.join(DIST, 'css/style.css'), await styleSheet());
+
+  const pictures = await optional<{ generatePictures: (out: string, lists: CompiledLists) => Promise<string[]> }>('img/generate.ts');
+  if (pictures && lists) await pictures.generatePictures(DIST, lists);
+
+  console.log(`Built dist/ in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+}
+
+if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  buildPackage().catch((error) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  });
+}

@@ -1,0 +1,124 @@
+// Bookmarks: three texts of identifiers framed by underscores ("_0_4_17_"), one
+// per kind, kept through the host bridge. An identifier is bookmarked when the
+// text holds "_" + identifier + "_".
+import { DAYS, getCookie, setCookie, storedText } from './bridge';
+import { byClass, withData } from './dom';
+import { edition } from './edition';
+import { flags } from './state';
+
+export const SAVED_ICON = 'img/icons/saved_blue.png';
+export const UNSAVED_ICON = 'img/icons/save_blue.png';
+export const SEED = '_0_';
+
+export const BOOKMARK_KEYS = ['saved_universities', 'saved_faculties', 'saved_programs'] as const;
+export type BookmarkKey = (typeof BOOKMARK_KEYS)[number];
+
+export function inList(list: string, id: string): boolean {
+  return list !== '' && list.includes('_' + id + '_');
+}
+
+/**
+ * The entries of a stored list, for screens that test many identifiers against
+ * one list: `set.has(id)` answers exactly what `inList` answers.
+ */
+export function entriesOf(list: string): Set<string> {
+  const parts = list.split('_');
+  const entries = new Set<string>();
+  for (let i = 1; i < parts.length - 1; i++) if (parts[i] !== '') entries.add(parts[i]);
+  return entries;
+}
+
+/**
+ * A stored text in list form. A well-formed list comes back unchanged; anything
+ * else the host may hand back ("abc", "_0_4", "__") keeps its entries and gets
+ * its frame back, so a toggle never builds on a broken text.
+ */
+export function wellFormed(list: string): string {
+  if (/^_(?:[^_]+_)*$/.test(list)) return list;
+  const entries = list.split('_').filter((part) => part !== '');
+  return entries.length === 0 ? '_' : '_' + entries.join('_') + '_';
+}
+
+/** The list after toggling `id`, and whether `id` is bookmarked afterwards. */
+export function toggled(list: string, id: string): { list: string; bookmarked: boolean } {
+  if (list === '') return { list: '_' + id + '_', bookmarked: true };
+  const framed = wellFormed(list);
+  const entry = '_' + id + '_';
+  const at = framed.indexOf(entry);
+  if (at >= 0) {
+    return { list: framed.slice(0, at) + '_' + framed.slice(at + entry.length), bookmarked: false };
+  }
+  return { list: framed + id + '_', bookmarked: true };
+}
+
+function toggle(key: BookmarkKey, id: string): boolean {
+  // First read: is anything stored? Second read: the list to change.
+  const first = storedText(key);
+  const result = toggled(first === '' ? '' : storedText(key), id);
+  setCookie(key, result.list, DAYS);
+  return result.bookmarked;
+}
+
+interface IconTarget {
+  attribute: string;
+  catalogue: readonly string[];
+  saved: readonly string[];
+}
+
+function swapIcons(target: IconTarget, id: string, bookmarked: boolean): void {
+  const src = bookmarked ? SAVED_ICON : UNSAVED_ICON;
+  const containers = flags.VuzListActive ? target.catalogue : flags.SavedVuzListActive ? target.saved : [];
+  for (const name of containers) {
+    for (const icon of withData(byClass(name), target.attribute, id)) icon.setAttribute('src', src);
+  }
+}
+
+// The university icon also stands on the level 1 header card, so that list is
+// searched as well: the icon the user tapped follows at once.
+const UNIVERSITY_ICONS: IconTarget = {
+  attribute: 'universitysaveid',
+  catalogue: ['main_list_start', 'faculty_list_start'],
+  saved: ['saved_main_list_start', 'saved_faculty_list_start'],
+};
+const FACULTY_ICONS: IconTarget = {
+  attribute: 'facultysaveid',
+  catalogue: ['faculty_list_start'],
+  saved: ['saved_faculty_list_start'],
+};
+const PROGRAM_ICONS: IconTarget = {
+  attribute: 'programsaveid',
+  catalogue: ['program_list_start'],
+  saved: ['saved_program_list_start'],
+};
+
+export function saveVuzToSavedPage(vuz_id: unknown): void {
+  const id = String(vuz_id);
+  swapIcons(UNIVERSITY_ICONS, id, toggle('saved_universities', id));
+}
+
+export function saveFacultyToSavedPage(faculty_id: unknown): void {
+  const id = String(faculty_id);
+  swapIcons(FACULTY_ICONS, id, toggle('saved_faculties', id));
+}
+
+// `specialtype` (the card's form suffix) is handed on by every programme card;
+// the key already ends with it, so the toggle has no use for it.
+export function saveProgramToSavedPage(program_id: unknown, specialtype?: unknown): void {
+  void specialtype;
+  const id = String(program_id);
+  const bookmarked = toggle('saved_programs', id);
+  if (edition().writesConsole) console.log(getCookie('saved_programs'));
+  swapIcons(PROGRAM_ICONS, id, bookmarked);
+}
+
+/** Start-up: every bookmark key that holds nothing gets the seed. */
+export function seedBookmarks(): void {
+  for (const key of BOOKMARK_KEYS) {
+    if (storedText(key) === '') setCookie(key, SEED, DAYS);
+  }
+}
+
+/** The icon a card shows for `id` in the list stored under `key`, read now. */
+export function iconFor(key: BookmarkKey, id: string): string {
+  return inList(storedText(key), id) ? SAVED_ICON : UNSAVED_ICON;
+}

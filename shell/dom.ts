@@ -1,0 +1,50 @@
+// The few document helpers the screens need: elements are addressed by the class
+// names the page frame gives them.
+import type { Markup } from './html';
+
+/** The first element carrying the class, or null. */
+export function byClass(name: string): HTMLElement | null {
+  return document.getElementsByClassName(name)[0] as HTMLElement | undefined ?? null;
+}
+
+export function byId(id: string): HTMLElement | null {
+  return document.getElementById(id);
+}
+
+export function empty(el: HTMLElement | null): void {
+  if (el) el.textContent = '';
+}
+
+export function append(el: HTMLElement | null, content: Markup): void {
+  el?.insertAdjacentHTML('beforeend', content.text);
+}
+
+export function prepend(el: HTMLElement | null, content: Markup): void {
+  el?.insertAdjacentHTML('afterbegin', content.text);
+}
+
+export function scrollToTop(el: HTMLElement | null): void {
+  if (el) el.scrollTop = 0;
+}
+
+/**
+ * Reads a data attribute back the way cards have always handed identifiers on:
+ * a text that survives a round trip through a number comes back as that number
+ * ("12" gives 12), anything else as the text itself ("12d", "012").
+ */
+export function dataValue(el: Element, name: string): string | number | undefined {
+  const raw = el.getAttribute('data-' + name);
+  if (raw === null) return undefined;
+  if (raw !== '' && String(Number(raw)) === raw) return Number(raw);
+  return raw;
+}
+
+/** The elements inside `container` whose data attribute equals `value` as text. */
+export function withData(container: HTMLElement | null, name: string, value: string): HTMLElement[] {
+  if (!container) return [];
+  const found: HTMLElement[] = [];
+  for (const el of container.querySelectorAll<HTMLElement>('[data-' + name + ']')) {
+    if (el.getAttribute('data-' + name) === value) found.push(el);
+  }
+  return found;
+}

@@ -1,0 +1,183 @@
+// Screen depth of the two browsing tabs, the back arrow and the tab bar. What is
+// seen changes only through classes (the style sheet owns the motion) and, for
+// the city button and screen, inline opacity and display.
+import { byClass, byId } from './dom';
+import { edition } from './edition';
+import { flags } from './state';
+
+function addClass(name: string, cls: string): void {
+  byClass(name)?.classList.add(cls);
+}
+
+function removeClass(name: string, cls: string): void {
+  byClass(name)?.classList.remove(cls);
+}
+
+function backArrow(shown: boolean): void {
+  byClass('back_button')?.classList.toggle('back_button_active', shown);
+}
+
+function setCityButtonOpacity(value: '0' | '1'): void {
+  const button = byClass('navbar_right_button');
+  if (button) button.style.opacity = value;
+}
+
+export function closeCityScreen(): void {
+  flags.CityScreenIsOpened = false;
+  const screen = byClass('city_screen');
+  if (screen) screen.style.display = 'none';
+}
+
+// The argument names the screen the caller opens; each opener moves a fixed set.
+export function openScreen(screen_class?: unknown): void {
+  void screen_class;
+  flags.Screen1LevelDeepness = true;
+  addClass('screen_uni_screen_and_faculties', 'screen_active');
+  backArrow(true);
+}
+
+export function openScreen2LevelDeepness(screen_class?: unknown): void {
+  void screen_class;
+  flags.Screen2LevelDeepness = true;
+  addClass('screen_uni_screen_and_faculties', 'screen_active_2LevelDeepness');
+  addClass('screen_faculty_screen_and_programs', 'screen_active');
+  backArrow(true);
+}
+
+export function openSavedScreen(screen_class?: unknown): void {
+  void screen_class;
+  flags.SavedScreen1LevelDeepness = true;
+  addClass('saved_screen_uni_screen_and_faculties', 'screen_active');
+  backArrow(true);
+}
+
+export function openSavedScreen2LevelDeepness(screen_class?: unknown): void {
+  void screen_class;
+  flags.SavedScreen2LevelDeepness = true;
+  addClass('saved_screen_uni_screen_and_faculties', 'screen_active_2LevelDeepness');
+  addClass('saved_screen_faculty_screen_and_programs', 'screen_active');
+  backArrow(true);
+}
+
+/** Closes the top level of the catalogue tab. */
+export function closeScreen(): void {
+  if (!flags.Screen2LevelDeepness) {
+    flags.Screen1LevelDeepness = false;
+    removeClass('screen_uni_screen_and_faculties', 'screen_active');
+    backArrow(false);
+    if (edition().hasCityScreen) {
+      setCityButtonOpacity('1');
+      closeCityScreen();
+    }
+  }
+  if (flags.Screen2LevelDeepness) {
+    flags.Screen2LevelDeepness = false;
+    removeClass('screen_uni_screen_and_faculties', 'screen_active_2LevelDeepness');
+    removeClass('screen_faculty_screen_and_programs', 'screen_active');
+    backArrow(true);
+  }
+}
+
+/** Closes the top level of the saved tab; the city button is none of its business. */
+export function closeSavedScreen(): void {
+  if (!flags.SavedScreen2LevelDeepness) {
+    flags.SavedScreen1LevelDeepness = false;
+    removeClass('saved_screen_uni_screen_and_faculties', 'screen_active');
+    backArrow(false);
+  }
+  if (flags.SavedScreen2LevelDeepness) {
+    flags.SavedScreen2LevelDeepness = false;
+    removeClass('saved_screen_uni_screen_and_faculties', 'screen_active_2LevelDeepness');
+    removeClass('saved_screen_faculty_screen_and_programs', 'screen_active');
+    backArrow(true);
+  }
+}
+
+function isSelected(tabId: string): boolean {
+  return !byId(tabId)?.classList.contains('tabbar_unselected');
+}
+
+function arrowShown(): boolean {
+  return !!byClass('back_button')?.classList.contains('back_button_active');
+}
+
+/** The back arrow acts only for the selected browsing tab, one level per tap. */
+export function onBackArrow(): void {
+  if ((flags.SavedScreen1LevelDeepness || flags.SavedScreen2LevelDeepness) && isSelected('tabbar_tab2') && arrowShown()) {
+    closeSavedScreen();
+  }
+  if ((flags.Screen1LevelDeepness || flags.Screen2LevelDeepness) && isSelected('tabbar_tab1') && arrowShown()) {
+    closeScreen();
+  }
+}
+
+const TABS = [
+  { unit: 'tabbar_tab1', icon: 'tabbar_img1', selected: 'img/icons/three.png', unselected: 'img/icons/three_unselected.png' },
+  { unit: 'tabbar_tab2', icon: 'tabbar_img2', selected: 'img/icons/star.png', unselected: 'img/icons/star_unselected.png' },
+  { unit: 'tabbar_tab3', icon: 'tabbar_img3', selected: 'img/icons/countdown.png', unselected: 'img/icons/countdown_unselected.png' },
+  { unit: 'tabbar_tab4', icon: 'tabbar_img4', selected: 'img/icons/information.png', unselected: 'img/icons/information_unselected.png' },
+] as const;
+
+const SAVED_SCREENS = ['saved_screen', 'saved_screen_uni_screen_and_faculties', 'saved_screen_faculty_screen_and_programs'];
+
+interface TabStep {
+  tab: 0 | 1 | 2 | 3;
+  arrow: boolean;
+  vuzListActive: boolean;
+  savedVuzListActive: boolean;
+  hidesSaveButton: boolean;
+}
+
+// Steps 2 to 11 of every tab handler, in their order; step 1 (the saved list)
+// and the development console write stand in the handlers themselves.
+function switchTab(step: TabStep): void {
+  backArrow(step.arrow);
+  flags.VuzListActive = step.vuzListActive;
+  flags.SavedVuzListActive = step.savedVuzListActive;
+  for (const name of SAVED_SCREENS) byClass(name)?.classList.toggle('screen_main_active_switched', step.tab === 1);
+  byClass('my_scores_screen')?.classList.toggle('screen_main_active_switched', step.tab === 2);
+  byClass('about_info_screen')?.classList.toggle('screen_main_active_switched', step.tab === 3);
+  TABS.forEach((tab, i) => {
+    byId(tab.icon)?.setAttribute('src', i === step.tab ? tab.selected : tab.unselected);
+  });
+  TABS.forEach((tab, i) => {
+    byId(tab.unit)?.classList.toggle('tabbar_unselected', i !== step.tab);
+  });
+  if (step.hidesSaveButton) byClass('my_scores_screen_save_button')?.classList.remove('active');
+  if (edition().hasCityScreen) {
+    if (step.tab !== 0) setCityButtonOpacity('0');
+    else if (!flags.Screen1LevelDeepness && !flags.Screen2LevelDeepness) setCityButtonOpacity('1');
+    closeCityScreen();
+  }
+}
+
+export function selectCatalogueTab(): void {
+  switchTab({
+    tab: 0,
+    arrow: flags.Screen1LevelDeepness || flags.Screen2LevelDeepness,
+    vuzListActive: true,
+    savedVuzListActive: false,
+    hidesSaveButton: true,
+  });
+}
+
+export function selectSavedTab(): void {
+  const page = globalThis as unknown as { loadSavedVuzOnSavedVuzScreen?: () => void };
+  page.loadSavedVuzOnSavedVuzScreen?.();
+  switchTab({
+    tab: 1,
+    arrow: flags.SavedScreen1LevelDeepness || flags.SavedScreen2LevelDeepness,
+    vuzListActive: false,
+    savedVuzListActive: true,
+    hidesSaveButton: true,
+  });
+}
+
+export function selectMyScoresTab(): void {
+  switchTab({ tab: 2, arrow: false, vuzListActive: false, savedVuzListActive: false, hidesSaveButton: false });
+}
+
+export function selectInformationTab(): void {
+  switchTab({ tab: 3, arrow: false, vuzListActive: false, savedVuzListActive: false, hidesSaveButton: true });
+  if (edition().writesConsole) console.log(4);
+}

@@ -1,0 +1,54 @@
+// The my-scores tab: one input per exam subject, stored with one button.
+import { DAYS, setCookie, storedText } from './bridge';
+import { byClass } from './dom';
+import { edition } from './edition';
+
+function saveButton(): HTMLElement | null {
+  return byClass('my_scores_screen_save_button');
+}
+
+function scoreInput(key: string): HTMLInputElement | null {
+  return document.querySelector<HTMLInputElement>('.my_scores_list_start input[name="' + key + '"]');
+}
+
+/** Key filter of the score inputs: digits and control keys pass; any press shows the button. */
+export function isNumberKey(evt: KeyboardEvent): boolean {
+  saveButton()?.classList.add('active');
+  const code = evt.charCode || evt.keyCode;
+  if (code > 31 && (code < 48 || code > 57)) return false;
+  return true;
+}
+
+/** Pasted text, autofill and keyboards that report no key press: keep the digits only. */
+export function onScoreInput(evt: Event): void {
+  const input = evt.target as HTMLInputElement;
+  const digits = input.value.replace(/[^0-9]/g, '');
+  if (digits !== input.value) input.value = digits;
+  saveButton()?.classList.add('active');
+}
+
+export function saveMyScores(): void {
+  for (const subject of edition().scoreSubjects) {
+    setCookie(subject.scoreKey, scoreInput(subject.scoreKey)?.value ?? '', DAYS);
+  }
+  saveButton()?.classList.remove('active');
+}
+
+export function restoreScores(): void {
+  for (const subject of edition().scoreSubjects) {
+    if (storedText(subject.scoreKey) === '') continue;
+    const input = scoreInput(subject.scoreKey);
+    if (input) input.value = storedText(subject.scoreKey);
+  }
+}
+
+export function bindScoreInputs(): void {
+  for (const subject of edition().scoreSubjects) {
+    const input = scoreInput(subject.scoreKey);
+    if (!input) continue;
+    input.addEventListener('keypress', (evt) => {
+      if (!isNumberKey(evt)) evt.preventDefault();
+    });
+    input.addEventListener('input', onScoreInput);
+  }
+}

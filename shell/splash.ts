@@ -1,0 +1,11 @@
+// The main edition's splash lies over everything for its first seconds; the one
+// timer of the page removes it.
+import { byClass } from './dom';
+
+export const SPLASH_MS = 5200;
+
+export function startSplashTimer(): void {
+  setTimeout(() => {
+    byClass('splash_screen')?.remove();
+  }, SPLASH_MS);
+}

@@ -1,0 +1,209 @@
+// The browser-test harness: opens a page of the built package in Chromium at a
+// phone size with a test `Interface` injected before the page's scripts run,
+// and records what a test needs to check (bridge calls, console, page errors,
+// requests).
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { afterAll, expect, inject } from 'vitest';
+
+export type EditionName = 'main' | 'development';
+
+export const PAGES: Record<EditionName, string> = {
+  main: 'index_android_2.html',
+  development: 'index_android.html',
+};
+
+export const PHONE = { width: 390, height: 844 };
+
+/** Time after which the main edition's splash is gone. */
+export const SPLASH_MS = 5200;
+
+export type DataScript = 'json_1_37' | 'json_2_37' | 'json_3_37';
+
+export interface BridgeCall {
+  op: 'get' | 'set';
+  name: string;
+  value?: string;
+  days?: number;
+}
+
+export interface OpenOptions {
+  edition: EditionName;
+  /** Values the test host holds before the first load; null means never written. */
+  store?: Record<string, string | null>;
+  /** 'none' injects no Interface, so the page installs its own stand-in. */
+  bridge?: 'test' | 'none';
+  /** What the test host returns for a name never written. */
+  missing?: 'null' | 'undefined' | 'empty';
+  /** Replacement data scripts (their whole text), served in place of js/<name>.js. */
+  dataScripts?: Partial<Record<DataScript, string>>;
+  /** Install a controlled clock before the page loads (the splash's timer runs on it). */
+  clock?: boolean;
+  /** Main edition: run the controlled clock past the splash after load (default true). */
+  skipSplash?: boolean;
+  viewport?: { width: number; height: number };
+  /** Run in an existing context (same local storage), e.g. to test the stand-in across loads. */
+  context?: BrowserContext;
+  /** Disable local storage and session storage in the page (as some web views do). */
+  noStorage?: boolean;
+}
+
+export interface TestPage {
+  page: Page;
+  context: BrowserContext;
+  url: string;
+  errors: Error[];
+  consoleLines: string[];
+  requests: string[];
+  failedRequests: string[];
+  calls(): Promise<BridgeCall[]>;
+  clearCalls(): Promise<void>;
+  /** Everything the test host holds now. */
+  store(): Promise<Record<string, string>>;
+  reload(): Promise<void>;
+  /** Advances the controlled clock. */
+  runClock(ms: number): Promise<void>;
+  /** No page error (unless expected), no request outside the package, nothing missing. */
+  expectClean(options?: { errors?: boolean }): void;
+  close(): Promise<void>;
+}
+
+export function dataScript(loader: 'get_vuz' | 'get_faculty' | 'get_program', records: unknown[]): string {
+  return `function ${loader}() {\n  return ${JSON.stringify(records)};\n}\n`;
+}
+
+let browser: Browser | undefined;
+
+async function connect(): Promise<Browser> {
+  if (!browser) browser = await chromium.connect(inject('browserEndpoint'));
+  return browser;
+}
+
+afterAll(async () => {
+  await browser?.close();
+  browser = undefined;
+});
+
+export function packageUrl(): string {
+  return inject('packageUrl');
+}
+
+function bridgeScript(store: Record<string, string | null>, missing: NonNullable<OpenOptions['missing']>): string {
+  const missingValue = missing === 'undefined' ? 'undefined' : missing === 'empty' ? '""' : 'null';
+  return `(() => {
+  const PREFIX = '__test_bridge__:';
+  const SEEDED = '__test_bridge_seeded__';
+  const seed = ${JSON.stringify(store)};
+  const ss = window.sessionStorage;
+  if (!ss.getItem(SEEDED)) {
+    for (const [name, value] of Object.entries(seed)) if (value !== null) ss.setItem(PREFIX + name, value);
+    ss.setItem(SEEDED, '1');
+  }
+  const calls = [];
+  Object.defineProperty(window, '__bridgeCalls', { value: calls });
+  window.Interface = {
+    setSavedInfoPrefs(name, value, days) {
+      calls.push({ op: 'set', name, value, days });
+      ss.setItem(PREFIX + name, value);
+    },
+    getSavedInfoPrefs(name) {
+      calls.push({ op: 'get', name });
+      const value = ss.getItem(PREFIX + name);
+      return value === null ? ${missingValue} : value;
+    },
+  };
+})();`;
+}
+
+const NO_STORAGE = `(() => {
+  for (const name of ['localStorage', 'sessionStorage']) {
+    Object.defineProperty(window, name, { get() { throw new DOMException('storage disabled', 'SecurityError'); } });
+  }
+})();`;
+
+export async function openPage(options: OpenOptions): Promise<TestPage> {
+  const base = packageUrl();
+  const ownContext = !options.context;
+  const context =
+    options.context ??
+    (await (await connect()).newContext({
+      viewport: options.viewport ?? PHONE,
+      hasTouch: true,
+      isMobile: true,
+      deviceScaleFactor: 2,
+      locale: 'ru-RU',
+    }));
+  const page = await context.newPage();
+  const errors: Error[] = [];
+  const consoleLines: string[] = [];
+  const requests: string[] = [];
+  const failedRequests: string[] = [];
+  page.on('pageerror', (error) => errors.push(error));
+  page.on('console', (msg) => consoleLines.push(msg.text()));
+  page.on('request', (req) => requests.push(req.url()));
+  page.on('requestfailed', (req) => failedRequests.push(`${req.url()} (${req.failure()?.errorText ?? 'failed'})`));
+  page.on('response', (res) => {
+    if (res.status() >= 400) failedRequests.push(`${res.url()} (${res.status()})`);
+  });
+
+  if (options.noStorage) await page.addInitScript({ content: NO_STORAGE });
+  if ((options.bridge ?? 'test') === 'test') {
+    await page.addInitScript({ content: bridgeScript(options.store ?? {}, options.missing ?? 'null') });
+  }
+  for (const [name, body] of Object.entries(options.dataScripts ?? {})) {
+    await page.route(`**/js/${name}.js`, (route) =>
+      route.fulfill({ status: 200, contentType: 'text/javascript; charset=utf-8', body }),
+    );
+  }
+  const useClock = options.clock ?? options.edition === 'main';
+  if (useClock) await page.clock.install();
+
+  const url = `${base}/${PAGES[options.edition]}`;
+  await page.goto(url, { waitUntil: 'load' });
+  const skip = options.skipSplash ?? true;
+  if (options.edition === 'main' && useClock && skip) await page.clock.runFor(SPLASH_MS + 100);
+
+  const test: TestPage = {
+    page,
+    context,
+    url,
+    errors,
+    consoleLines,
+    requests,
+    failedRequests,
+    calls: () => page.evaluate(() => (window as unknown as { __bridgeCalls?: BridgeCall[] }).__bridgeCalls?.slice() ?? []),
+    clearCalls: () =>
+      page.evaluate(() => {
+        (window as unknown as { __bridgeCalls?: BridgeCall[] }).__bridgeCalls?.splice(0);
+      }),
+    store: () =>
+      page.evaluate(() => {
+        const out: Record<string, string> = {};
+        for (let i = 0; i < sessionStorage.length; i++) {
+          const key = sessionStorage.key(i)!;
+          if (key.startsWith('__test_bridge__:')) out[key.slice('__test_bridge__:'.length)] = sessionStorage.getItem(key)!;
+        }
+        return out;
+      }),
+    async reload() {
+      await page.reload({ waitUntil: 'load' });
+      if (options.edition === 'main' && useClock && skip) await page.clock.runFor(SPLASH_MS + 100);
+    },
+    runClock: (ms) => page.clock.runFor(ms),
+    expectClean(check = {}) {
+      if (!check.errors) expect(errors.map((e) => e.message), 'page errors').toEqual([]);
+      const outside = requests.filter((r) => !r.startsWith(base + '/') && !r.startsWith('data:'));
+      expect(outside, 'requests outside the package').toEqual([]);
+      expect(failedRequests, 'requests that failed').toEqual([]);
+    },
+    async close() {
+      if (ownContext) await context.close();
+      else await page.close();
+    },
+  };
+  return test;
+}
+
+/** Waits for the slides (0.4 s) to settle before a screenshot or a geometry check. */
+export async function settle(page: Page): Promise<void> {
+  await page.waitForTimeout(450);
+}
