@@ -6,3 +6,11 @@ export function loadFacultiesOnUniversityAndFacultiesScreen(universityid: unknow
 export function loadSavedFacultiesOnUniversityAndFacultiesScreen(universityid: unknown): void {
   void universityid;
 }
+
+export function openFacultyScreenAndLoadPrograms(card: Element): void {
+  void card;
+}
+
+export function openSavedFacultyScreenAndLoadPrograms(card: Element): void {
+  void card;
+}

@@ -8,6 +8,8 @@ import {
 import {
   loadFacultiesOnUniversityAndFacultiesScreen,
   loadSavedFacultiesOnUniversityAndFacultiesScreen,
+  openFacultyScreenAndLoadPrograms,
+  openSavedFacultyScreenAndLoadPrograms,
 } from '../lists/faculty-screens';
 import { appendUniversityToMainScreen, loadSavedVuzOnSavedVuzScreen } from '../lists/university-lists';
 import { startPage } from './app';
@@ -27,6 +29,8 @@ startPage(
     loadSavedFacultiesOnUniversityAndFacultiesScreen,
     loadSavedProgramsOnFacultyAndProgramsScreen,
     loadSavedVuzOnSavedVuzScreen,
+    openFacultyScreenAndLoadPrograms,
+    openSavedFacultyScreenAndLoadPrograms,
     appendUniversityToMainScreen,
   },
 );

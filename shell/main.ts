@@ -4,6 +4,8 @@ import { loadProgramsOnFacultyAndProgramsScreen, loadSavedProgramsOnFacultyAndPr
 import {
   loadFacultiesOnUniversityAndFacultiesScreen,
   loadSavedFacultiesOnUniversityAndFacultiesScreen,
+  openFacultyScreenAndLoadPrograms,
+  openSavedFacultyScreenAndLoadPrograms,
 } from '../lists/faculty-screens';
 import { loadSavedVuzOnSavedVuzScreen, loadUniversitiesMainScreen } from '../lists/university-lists';
 import { startPage } from './app';
@@ -23,6 +25,8 @@ startPage(
     loadSavedFacultiesOnUniversityAndFacultiesScreen,
     loadSavedProgramsOnFacultyAndProgramsScreen,
     loadSavedVuzOnSavedVuzScreen,
+    openFacultyScreenAndLoadPrograms,
+    openSavedFacultyScreenAndLoadPrograms,
     loadUniversitiesMainScreen,
   },
 );
