@@ -1,0 +1,873 @@
+// The catalogue compiler: reads the hand-kept source tables, expands every row into
+// a record with all keys of its layout in stored order, validates the records and
+// writes the main edition's three data scripts and the development edition's
+// module of list literals. A broken table stops it with one line per fault:
+// `<file>:<row>: <column>: <what>`.
+import { mkdir, readFile, readdir, rename, writeFile } from 'node:fs/promises';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { parseCsv } from './csv';
+import {
+  CITY_TAGS,
+  DEV_PROGRAM_KEYS,
+  DEV_UNIVERSITY_KEYS,
+  EXAM_SUBJECTS,
+  FACULTY_KEYS,
+  FACULTY_STUB_KEYS,
+  GROUP_CHOICE_FLAGS,
+  MAIN_PROGRAM_KEYS,
+  MAIN_UNIVERSITY_KEYS,
+  choiceKey,
+  minimumKey,
+  requiredKey,
+  type DevFacultyRecord,
+  type DevProgramRecord,
+  type DevUniversityRecord,
+  type Edition,
+  type FacultyRecord,
+  type MainProgramRecord,
+  type UniversityRecord,
+} from './keys';
+import { validateLists, type ListName } from './validate';
+
+const HERE = path.dirname(fileURLToPath(import.meta.url));
+export const DEFAULT_SOURCE_DIR = path.join(HERE, 'source');
+export const DEFAULT_OUT_DIR = path.join(HERE, '..', '.build', 'catalogue');
+const REPO_ROOT = path.join(HERE, '..');
+
+/** Source tables by path relative to the source folder, e.g. "main/3-spbpu/programs.csv". */
+export type SourceFiles = Readonly<Record<string, string>>;
+
+export interface CompiledCatalogue {
+  readonly main: {
+    readonly universities: UniversityRecord[];
+    readonly faculties: FacultyRecord[];
+    readonly programs: MainProgramRecord[];
+  };
+  readonly development: {
+    readonly universities: DevUniversityRecord[];
+    readonly faculties: DevFacultyRecord[];
+    readonly programs: DevProgramRecord[];
+  };
+}
+
+export interface CompileOutcome extends CompiledCatalogue {
+  /** Fault lines, in file and row order; empty when the source is sound. */
+  readonly faults: string[];
+}
+
+// ---------------------------------------------------------------- source columns
+
+const MAIN_UNIVERSITY_COLUMNS = [
+  'VuzID', 'Name', 'City', 'PassingScore', 'PassingScorePaid', 'budget_places', 'Price',
+  'MilitaryDepartment', 'Address', 'Site', 'Phone', 'GeoLatitude', 'GeoLongitude', 'Relevance',
+  'photos', 'tag', 'logo', 'logo_class', 'block_class', 'padding_class', 'detailed', 'faculty_count',
+];
+const DEV_UNIVERSITY_COLUMNS = MAIN_UNIVERSITY_COLUMNS.filter((c) => c !== 'PassingScorePaid');
+
+const FACULTY_COLUMNS = [
+  'FacultyID', 'VuzID', 'Name', 'PassingScore', 'PassingScorePaid', 'BudgetPlaces', 'Price', 'colour', 'picture',
+];
+const DEV_FACULTY_COLUMNS = [...FACULTY_COLUMNS, 'kind'];
+
+const FORM_FIELDS = ['score', 'score_paid', 'budget', 'paid_places', 'price', 'start', 'time'] as const;
+
+/** Record keys of each study form's seven figure and date columns. */
+const FORM_KEYS: Record<string, readonly string[]> = {
+  o: ['PassingScore', 'PassingScorePaid', 'BudgetPlaces', 'PaidPlaces', 'Price', 'StudyStartOchnoe', 'StudyTime'],
+  z: [
+    'ZaochnoePassingScore', 'ZaochnoePassingScorePaid', 'ZaochnoeBudgetPlaces', 'ZaochnoePaidPlaces',
+    'ZaochnoePrice', 'StudyStartZaochnoe', 'StudyTimeZaochnoe',
+  ],
+  i: [
+    'DistantPassingScore', 'DistantPassingScorePaid', 'DistantBudgetPlaces', 'DistantPaidPlaces',
+    'DistantPrice', 'StudyStartDistant', 'StudyTimeDistant',
+  ],
+  p: [
+    'OchnoZaochnoePassingScore', 'OchnoZaochnoePassingScorePaid', 'OchnoZaochnoeBudgetPlaces',
+    'OchnoZaochnoePaidPlaces', 'OchnoZaochnoePrice', 'StudyStartOchnoZaochnoe', 'StudyTimeOchnoZaochnoe',
+  ],
+};
+const FORM_FLAGS: Record<string, string> = { o: 'IsOchnoe', z: 'IsZaochnoe', i: 'IsDistant', p: 'IsOchnoZaochnoe' };
+/** The development extramural form keeps only these of its seven columns. */
+const DEV_Z_FIELDS = ['paid_places', 'price', 'start', 'time'];
+
+function formColumns(edition: Edition): [column: string, key: string][] {
+  const out: [string, string][] = [];
+  for (const form of edition === 'main' ? ['o', 'z', 'i', 'p'] : ['o', 'z', 'p']) {
+    FORM_FIELDS.forEach((field, n) => {
+      if (edition === 'development' && form === 'z' && !DEV_Z_FIELDS.includes(field)) return;
+      out.push([`${form}_${field}`, FORM_KEYS[form][n]]);
+    });
+  }
+  return out;
+}
+
+const MAIN_PROGRAM_FORM_COLUMNS = formColumns('main');
+const DEV_PROGRAM_FORM_COLUMNS = formColumns('development');
+const MAIN_PROGRAM_COLUMNS = [
+  'NaprID', 'FacultyID', 'Name', 'degree', 'forms', ...MAIN_PROGRAM_FORM_COLUMNS.map(([c]) => c),
+  'exams', 'special', 'special_name', 'subprogram', 'subprogram_name',
+];
+const DEV_PROGRAM_COLUMNS = [
+  'NaprID', 'FacultyID', 'Name', 'degree', 'forms', ...DEV_PROGRAM_FORM_COLUMNS.map(([c]) => c),
+  'exams', 'special', 'special_name',
+];
+
+// Which source column a record key comes from, so that a fault found on a record
+// points at the cell an editor has to change.
+const UNIVERSITY_KEY_COLUMNS: Record<string, string> = {
+  'GeoLongitude ': 'GeoLongitude',
+  university_photos: 'photos',
+  universtiy_photos_amount: 'photos',
+  city_innger_tag: 'City',
+  university_inner_tag: 'tag',
+  has_custom_css_image_block_logo_text_img: 'logo',
+  vuz_block_img_path: 'logo',
+  vuz_block_img_css_class: 'logo_class',
+  vuz_block_css_class: 'block_class',
+  vuz_block_padding_css_class: 'padding_class',
+  university_block: 'detailed',
+  university_block_css_class: 'detailed',
+  university_block_image_file_format: 'detailed',
+  has_vuz_block_css_class: 'detailed',
+  has_vuz_block_padding_css_class: 'detailed',
+  has_vuz_block_img_css_class: 'detailed',
+};
+const FACULTY_KEY_COLUMNS: Record<string, string> = {
+  city_innger_tag: 'VuzID',
+  university_inner_tag: 'VuzID',
+  faculty_has_img_block: 'picture',
+  faculty_img_block_image_file_number_name: 'picture',
+  faculty_img_block_image_file_format: 'picture',
+  faculty_img_container_background_fill_color_is: 'colour',
+  faculty_img_container_background_fill_color: 'colour',
+};
+function programKeyColumns(edition: Edition): Record<string, string> {
+  const map: Record<string, string> = {
+    VuzID: 'FacultyID',
+    IsBachelor: 'degree',
+    IsMastersDegree: 'degree',
+    IsSpecialitet: 'degree',
+    IsPelialitet: 'degree',
+    IsSpecialitet2: 'degree',
+    IsPelialitet2: 'degree',
+    SpecialExam: 'special',
+    SpecialExamName: 'special_name',
+    HasSubProgram: 'subprogram',
+    SubProgramName: 'subprogram_name',
+  };
+  for (const flag of Object.values(FORM_FLAGS)) map[flag] = 'forms';
+  for (const [column, key] of edition === 'main' ? MAIN_PROGRAM_FORM_COLUMNS : DEV_PROGRAM_FORM_COLUMNS) map[key] = column;
+  for (const s of EXAM_SUBJECTS) {
+    map[requiredKey(s.stem)] = 'exams';
+    map[minimumKey(s.stem, edition)] = 'exams';
+    map[choiceKey(s.stem)] = 'exams';
+  }
+  for (const g of GROUP_CHOICE_FLAGS) map[g.key] = 'exams';
+  return map;
+}
+const KEY_COLUMNS: Record<Edition, Record<ListName, Record<string, string>>> = {
+  main: { universities: UNIVERSITY_KEY_COLUMNS, faculties: FACULTY_KEY_COLUMNS, programs: programKeyColumns('main') },
+  development: {
+    universities: UNIVERSITY_KEY_COLUMNS,
+    faculties: FACULTY_KEY_COLUMNS,
+    programs: programKeyColumns('development'),
+  },
+};
+
+// ---------------------------------------------------------------- faults
+
+interface Fault {
+  readonly file: string;
+  readonly line: number;
+  readonly column: string;
+  readonly message: string;
+}
+
+class Faults {
+  private readonly list: Fault[] = [];
+  private readonly fileOrder = new Map<string, number>();
+  private readonly cells = new Set<string>();
+
+  /** Files are listed in the order they are first met. */
+  meet(file: string): void {
+    if (!this.fileOrder.has(file)) this.fileOrder.set(file, this.fileOrder.size);
+  }
+
+  add(file: string, line: number, column: string, message: string): void {
+    this.meet(file);
+    this.list.push({ file, line, column, message });
+    this.cells.add(`${file}\n${line}\n${column}`);
+  }
+
+  /** A record-level fault on a cell that already has a fault adds nothing new. */
+  addUnlessCellFaulty(file: string, line: number, column: string, message: string): void {
+    if (!this.cells.has(`${file}\n${line}\n${column}`)) this.add(file, line, column, message);
+  }
+
+  lines(root: string): string[] {
+    const order = (f: Fault) => this.fileOrder.get(f.file) ?? 0;
+    const sorted = this.list
+      .map((f, n) => ({ f, n }))
+      .sort((a, b) => order(a.f) - order(b.f) || a.f.line - b.f.line || a.n - b.n);
+    const seen = new Set<string>();
+    const out: string[] = [];
+    for (const { f } of sorted) {
+      const text = `${root}/${f.file}:${f.line}: ${f.column}: ${f.message}`;
+      if (!seen.has(text)) {
+        seen.add(text);
+        out.push(text);
+      }
+    }
+    return out;
+  }
+}
+
+// ---------------------------------------------------------------- tables
+
+interface Row {
+  readonly line: number;
+  readonly cell: (column: string) => string;
+}
+
+interface Table {
+  readonly file: string;
+  readonly rows: readonly Row[];
+}
+
+/**
+ * Reads one table; null when the file is absent. A table whose header is broken
+ * yields no rows (its header faults say why).
+ */
+function readTable(files: SourceFiles, file: string, columns: readonly string[], faults: Faults): Table | null {
+  const text = files[file];
+  if (text === undefined) return null;
+  faults.meet(file);
+  const csv = parseCsv(text);
+  for (const f of csv.faults) faults.add(file, f.line, 'csv', f.message);
+  const [header, ...body] = csv.rows;
+  if (!header) return { file, rows: [] };
+
+  const index = new Map<string, number>();
+  let broken = false;
+  header.cells.forEach((name, n) => {
+    if (!columns.includes(name)) {
+      faults.add(file, header.line, name === '' ? '(empty)' : name, 'unknown column');
+      broken = true;
+    } else if (index.has(name)) {
+      faults.add(file, header.line, name, 'column given twice');
+      broken = true;
+    } else index.set(name, n);
+  });
+  for (const c of columns) {
+    if (!index.has(c)) {
+      faults.add(file, header.line, c, 'missing column');
+      broken = true;
+    }
+  }
+  if (broken) return { file, rows: [] };
+
+  const rows: Row[] = [];
+  for (const r of body) {
+    if (r.cells.length !== header.cells.length) {
+      faults.add(file, r.line, 'csv', `${r.cells.length} cells where the header has ${header.cells.length}`);
+      continue;
+    }
+    rows.push({ line: r.line, cell: (column) => r.cells[index.get(column) as number] });
+  }
+  return { file, rows };
+}
+
+// ---------------------------------------------------------------- records
+
+type Draft = Record<string, string>;
+
+/** A record with every key of the layout in stored order, all empty. */
+function blank(keys: readonly string[]): Draft {
+  const r: Draft = {};
+  for (const k of keys) r[k] = '';
+  return r;
+}
+
+interface Origin {
+  readonly file: string;
+  readonly line: number;
+}
+
+class ListBuilder {
+  readonly records: Draft[] = [];
+  readonly origins: Origin[] = [];
+  push(record: Draft, file: string, line: number): void {
+    this.records.push(record);
+    this.origins.push({ file, line });
+  }
+}
+
+function buildUniversity(row: Row, edition: Edition, file: string, faults: Faults): Draft {
+  const r = blank(edition === 'main' ? MAIN_UNIVERSITY_KEYS : DEV_UNIVERSITY_KEYS);
+  const c = row.cell;
+  const same = [
+    'VuzID', 'Name', 'City', 'PassingScore', 'budget_places', 'Price', 'MilitaryDepartment',
+    'Address', 'Site', 'Phone', 'GeoLatitude', 'Relevance', 'faculty_count',
+  ];
+  for (const k of same) r[k] = c(k);
+  if (edition === 'main') r.PassingScorePaid = c('PassingScorePaid');
+  r['GeoLongitude '] = c('GeoLongitude');
+  r.Dormitory = '1';
+  r.GosVuz = '1';
+  r.budget_places_information = '1';
+
+  const photos = c('photos');
+  r.university_photos = photos === '' ? '' : '1';
+  r.universtiy_photos_amount = photos;
+
+  const city = edition === 'development' && c('City').endsWith(' ') ? c('City').slice(0, -1) : c('City');
+  const cityTag = Object.prototype.hasOwnProperty.call(CITY_TAGS, city) ? CITY_TAGS[city] : '';
+  r.city_innger_tag = cityTag;
+  r.university_inner_tag = c('tag');
+
+  const logo = c('logo');
+  const classes = ['logo_class', 'block_class', 'padding_class'] as const;
+  if (logo !== '') {
+    if (logo.includes('/')) faults.add(file, row.line, 'logo', `a file name, not a path: ${JSON.stringify(logo)}`);
+    else if (!/\.(png|svg)$/.test(logo)) faults.add(file, row.line, 'logo', `not a ".png" or ".svg" file: ${JSON.stringify(logo)}`);
+    r.has_custom_css_image_block_logo_text_img = '1';
+    r.vuz_block_img_path = `img/vuz_block/${cityTag}/${c('tag')}/${logo}`;
+  }
+  for (const col of classes) {
+    if ((c(col) === '') !== (logo === '')) {
+      faults.add(file, row.line, col, logo === '' ? 'given without a logo' : 'empty although a logo is given');
+    }
+  }
+  r.vuz_block_img_css_class = c('logo_class');
+  r.vuz_block_css_class = c('block_class');
+  r.vuz_block_padding_css_class = c('padding_class');
+
+  const detailed = c('detailed');
+  if (detailed !== '' && detailed !== '1') faults.add(file, row.line, 'detailed', `"1" or empty: ${JSON.stringify(detailed)}`);
+  else if (detailed === '1' && logo === '') faults.add(file, row.line, 'detailed', 'a full block needs a logo');
+  if (detailed !== '') {
+    r.university_block = detailed;
+    r.university_block_css_class = c('logo_class');
+    r.university_block_image_file_format = /\.(png|svg)$/.exec(logo)?.[1] ?? '';
+    r.has_vuz_block_css_class = detailed;
+    r.has_vuz_block_padding_css_class = detailed;
+    r.has_vuz_block_img_css_class = detailed;
+  }
+  return r;
+}
+
+function buildFaculty(row: Row, university: Draft | undefined): Draft {
+  const r = blank(FACULTY_KEYS);
+  const c = row.cell;
+  for (const k of ['Name', 'FacultyID', 'PassingScore', 'VuzID', 'Price', 'BudgetPlaces', 'PassingScorePaid']) r[k] = c(k);
+  if (university) {
+    r.city_innger_tag = university.city_innger_tag;
+    r.university_inner_tag = university.university_inner_tag;
+  }
+  const picture = c('picture');
+  if (picture !== '') {
+    const dot = picture.lastIndexOf('.');
+    r.faculty_img_block_image_file_number_name = dot < 0 ? picture : picture.slice(0, dot);
+    r.faculty_img_block_image_file_format = dot < 0 ? '' : picture.slice(dot + 1);
+    r.faculty_has_img_block = '1';
+  }
+  const colour = c('colour');
+  if (colour !== '') {
+    r.faculty_img_container_background_fill_color_is = '1';
+    r.faculty_img_container_background_fill_color = colour;
+  }
+  return r;
+}
+
+interface ExamReading {
+  /** Record keys to set, with their values. */
+  readonly values: Record<string, string>;
+  readonly faults: string[];
+}
+
+/**
+ * Reads the exam notation: blank-separated `subject:minimum` items and
+ * parenthesised choices `(subject:minimum|subject:minimum)`.
+ */
+export function readExams(text: string, edition: Edition): ExamReading {
+  const subjects = EXAM_SUBJECTS.filter((s) => edition === 'main' || s.development);
+  const byScoreKey = new Map(subjects.map((s) => [s.scoreKey, s]));
+  const faults: string[] = [];
+  const minima = new Map<string, string>(); // stem -> minimum
+  const choices: string[][] = []; // stems of each choice
+  const choiceNames: string[][] = [];
+
+  const item = (raw: string): string | null => {
+    const colon = raw.indexOf(':');
+    const name = colon < 0 ? raw : raw.slice(0, colon);
+    const min = colon < 0 ? '' : raw.slice(colon + 1);
+    const subject = byScoreKey.get(name);
+    if (!subject) {
+      faults.push(`unknown subject ${JSON.stringify(name)}`);
+      return null;
+    }
+    if (min === '') {
+      faults.push(`${name} has no minimum`);
+      return null;
+    }
+    if (!/^(0|[1-9][0-9]*)$/.test(min)) {
+      faults.push(`the minimum of ${name} is not a figure: ${JSON.stringify(min)}`);
+      return null;
+    }
+    const before = minima.get(subject.stem);
+    if (before !== undefined && before !== min) {
+      faults.push(`${name} has two different minima: ${before} and ${min}`);
+      return null;
+    }
+    minima.set(subject.stem, min);
+    return subject.stem;
+  };
+
+  let i = 0;
+  while (i < text.length) {
+    if (/\s/.test(text[i])) {
+      i++;
+      continue;
+    }
+    if (text[i] === '(') {
+      const close = text.indexOf(')', i);
+      if (close < 0) {
+        faults.push(`a choice is not closed: ${JSON.stringify(text.slice(i))}`);
+        break;
+      }
+      const members = text.slice(i + 1, close).split('|').map((m) => m.trim());
+      i = close + 1;
+      const stems: string[] = [];
+      const names: string[] = [];
+      for (const m of members) {
+        if (m === '') {
+          faults.push('an empty member in a choice');
+          continue;
+        }
+        const stem = item(m);
+        names.push(m.split(':')[0]);
+        if (stem === null) continue;
+        if (stems.includes(stem)) faults.push(`${m.split(':')[0]} twice in one choice`);
+        else stems.push(stem);
+      }
+      choices.push(stems);
+      choiceNames.push(names);
+      continue;
+    }
+    let end = i;
+    while (end < text.length && !/\s/.test(text[end]) && text[end] !== '(') end++;
+    const token = text.slice(i, end);
+    i = end;
+    if (/[)|]/.test(token)) {
+      faults.push(`${JSON.stringify(token)} is neither an item nor a choice`);
+      continue;
+    }
+    item(token);
+  }
+
+  const values: Record<string, string> = {};
+  for (const [stem, min] of minima) {
+    values[requiredKey(stem)] = '1';
+    values[minimumKey(stem, edition)] = min;
+  }
+  if (edition === 'main') {
+    if (choices.length > 1) faults.push(`${choices.length} choices; a programme has at most one`);
+    choices.forEach((stems, n) => {
+      if (choiceNames[n].length < 2) faults.push('a choice names at least two subjects');
+      for (const stem of stems) values[choiceKey(stem)] = '1';
+    });
+  } else {
+    choices.forEach((stems, n) => {
+      if (stems.length !== choiceNames[n].length) return; // its members are already reported
+      const flag = GROUP_CHOICE_FLAGS.find(
+        (g) => g.stems.length === stems.length && g.stems.every((s) => stems.includes(s)),
+      );
+      if (flag) values[flag.key] = '1';
+      else faults.push(`the choice (${choiceNames[n].join('|')}) matches no group flag`);
+    });
+  }
+  return { values, faults };
+}
+
+function buildProgram(row: Row, edition: Edition, faculty: Draft | undefined, file: string, faults: Faults): Draft {
+  const r = blank(edition === 'main' ? MAIN_PROGRAM_KEYS : DEV_PROGRAM_KEYS);
+  const c = row.cell;
+  r.Name = c('Name');
+  r.NaprID = c('NaprID');
+  r.FacultyID = c('FacultyID');
+  r.VuzID = faculty?.VuzID ?? '';
+
+  const degree = c('degree');
+  const specialistKeys = edition === 'main' ? ['IsSpecialitet', 'IsPelialitet', 'IsSpecialitet2', 'IsPelialitet2'] : ['IsPelialitet'];
+  if (degree === 'bachelor') r.IsBachelor = '1';
+  else if (degree === 'master') r.IsMastersDegree = '1';
+  else if (degree === 'specialist') for (const k of specialistKeys) r[k] = '1';
+  else if (degree !== '') {
+    faults.add(file, row.line, 'degree', `"bachelor", "master", "specialist" or empty: ${JSON.stringify(degree)}`);
+  }
+
+  const letters = edition === 'main' ? ['o', 'z', 'i', 'p'] : ['o', 'z', 'p'];
+  const seen = new Set<string>();
+  for (const letter of c('forms').split(/\s+/).filter(Boolean)) {
+    if (!letters.includes(letter)) {
+      faults.add(file, row.line, 'forms', `unknown form ${JSON.stringify(letter)}; forms are ${letters.join(', ')}`);
+    } else if (seen.has(letter)) {
+      faults.add(file, row.line, 'forms', `form ${JSON.stringify(letter)} given twice`);
+    } else {
+      seen.add(letter);
+      r[FORM_FLAGS[letter]] = '1';
+    }
+  }
+
+  for (const [column, key] of edition === 'main' ? MAIN_PROGRAM_FORM_COLUMNS : DEV_PROGRAM_FORM_COLUMNS) r[key] = c(column);
+
+  const exams = readExams(c('exams'), edition);
+  for (const f of exams.faults) faults.add(file, row.line, 'exams', f);
+  Object.assign(r, exams.values);
+
+  r.SpecialExam = c('special');
+  r.SpecialExamName = c('special_name');
+  if (edition === 'main') {
+    r.HasSubProgram = c('subprogram');
+    r.SubProgramName = c('subprogram_name');
+  }
+  return r;
+}
+
+// ---------------------------------------------------------------- the editions
+
+const FOLDER = /^([1-9][0-9]*)-(.+)$/;
+
+interface EditionBuild {
+  readonly universities: ListBuilder;
+  readonly faculties: ListBuilder;
+  readonly programs: ListBuilder;
+}
+
+function compileMain(files: SourceFiles, faults: Faults): EditionBuild {
+  const out: EditionBuild = { universities: new ListBuilder(), faculties: new ListBuilder(), programs: new ListBuilder() };
+  const uniFile = 'main/universities.csv';
+  const uniTable = readTable(files, uniFile, MAIN_UNIVERSITY_COLUMNS, faults);
+  const universityById = new Map<string, Draft>();
+  for (const row of uniTable?.rows ?? []) {
+    const record = buildUniversity(row, 'main', uniFile, faults);
+    out.universities.push(record, uniFile, row.line);
+    if (!universityById.has(record.VuzID)) universityById.set(record.VuzID, record);
+  }
+
+  // Folders, each placed at its university's row.
+  const folders = new Map<string, string[]>(); // folder -> its table files
+  for (const file of Object.keys(files).sort()) {
+    const m = /^main\/([^/]+)\/(faculties|programs)\.csv$/.exec(file);
+    if (!m) continue;
+    if (!folders.has(m[1])) folders.set(m[1], []);
+    folders.get(m[1])!.push(file);
+  }
+  const folderOf = new Map<string, string>(); // VuzID -> folder
+  for (const [folder, tables] of folders) {
+    const at = tables[0];
+    const m = FOLDER.exec(folder);
+    if (!m) {
+      faults.add(at, 1, 'folder', `${JSON.stringify(folder)} is not named <VuzID>-<tag>`);
+      continue;
+    }
+    const university = universityById.get(m[1]);
+    if (!university) {
+      // Without a readable universities table every folder would be reported.
+      if (uniTable && uniTable.rows.length > 0) faults.add(at, 1, 'folder', `no university ${m[1]} in ${uniFile}`);
+      else faults.add(at, 1, 'folder', `no university ${m[1]}: ${uniFile} is missing or holds no rows`);
+      continue;
+    }
+    if (university.university_inner_tag !== m[2]) {
+      faults.add(at, 1, 'folder', `university ${m[1]} has the tag ${JSON.stringify(university.university_inner_tag)}, not ${JSON.stringify(m[2])}`);
+      continue;
+    }
+    folderOf.set(m[1], folder);
+  }
+
+  // Faculties of every folder first, so that programmes may be checked against them.
+  const facultyFolder = new Map<string, string>(); // FacultyID -> folder
+  const facultyById = new Map<string, Draft>();
+  const programTables: { vuzId: string; folder: string; table: Table }[] = [];
+  for (const university of out.universities.records) {
+    const folder = folderOf.get(university.VuzID);
+    if (folder === undefined) continue;
+    // A university listed twice keeps its folder at its first row.
+    folderOf.delete(university.VuzID);
+    const facFile = `main/${folder}/faculties.csv`;
+    const facTable = readTable(files, facFile, FACULTY_COLUMNS, faults);
+    for (const row of facTable?.rows ?? []) {
+      const vuzId = row.cell('VuzID');
+      if (vuzId !== university.VuzID) {
+        faults.add(facFile, row.line, 'VuzID', `${JSON.stringify(vuzId)} in the folder of university ${university.VuzID}`);
+      }
+      const record = buildFaculty(row, universityById.get(vuzId));
+      out.faculties.push(record, facFile, row.line);
+      if (!facultyById.has(record.FacultyID)) {
+        facultyById.set(record.FacultyID, record);
+        facultyFolder.set(record.FacultyID, folder);
+      }
+    }
+    const progFile = `main/${folder}/programs.csv`;
+    const progTable = readTable(files, progFile, MAIN_PROGRAM_COLUMNS, faults);
+    if (progTable) programTables.push({ vuzId: university.VuzID, folder, table: progTable });
+  }
+  for (const { folder, table } of programTables) {
+    for (const row of table.rows) {
+      const facultyId = row.cell('FacultyID');
+      const home = facultyFolder.get(facultyId);
+      if (home !== undefined && home !== folder) {
+        faults.add(table.file, row.line, 'FacultyID', `faculty ${facultyId} belongs to the folder ${home}`);
+      }
+      const record = buildProgram(row, 'main', facultyById.get(facultyId), table.file, faults);
+      out.programs.push(record, table.file, row.line);
+    }
+  }
+  return out;
+}
+
+function compileDevelopment(files: SourceFiles, faults: Faults): EditionBuild {
+  const out: EditionBuild = { universities: new ListBuilder(), faculties: new ListBuilder(), programs: new ListBuilder() };
+  const uniFile = 'development/universities.csv';
+  const universityById = new Map<string, Draft>();
+  for (const row of readTable(files, uniFile, DEV_UNIVERSITY_COLUMNS, faults)?.rows ?? []) {
+    const record = buildUniversity(row, 'development', uniFile, faults);
+    out.universities.push(record, uniFile, row.line);
+    if (!universityById.has(record.VuzID)) universityById.set(record.VuzID, record);
+  }
+
+  const facFile = 'development/faculties.csv';
+  const facultyById = new Map<string, Draft>();
+  const facRows = readTable(files, facFile, DEV_FACULTY_COLUMNS, faults)?.rows ?? [];
+  facRows.forEach((row, n) => {
+    const kind = row.cell('kind');
+    let record: Draft;
+    if (kind === '') {
+      record = buildFaculty(row, universityById.get(row.cell('VuzID')));
+    } else if (kind === 'placeholder' || kind === 'stub') {
+      for (const column of FACULTY_COLUMNS) {
+        if (column !== 'FacultyID' && row.cell(column) !== '') {
+          faults.add(facFile, row.line, column, `must be empty in a ${kind} row`);
+        }
+      }
+      if (kind === 'stub' && n !== facRows.length - 1) faults.add(facFile, row.line, 'kind', 'the stub is the last row');
+      record = blank(kind === 'stub' && n === facRows.length - 1 ? FACULTY_STUB_KEYS : FACULTY_KEYS);
+      record.FacultyID = row.cell('FacultyID');
+    } else {
+      faults.add(facFile, row.line, 'kind', `empty, "placeholder" or "stub": ${JSON.stringify(kind)}`);
+      return;
+    }
+    out.faculties.push(record, facFile, row.line);
+    if (!facultyById.has(record.FacultyID)) facultyById.set(record.FacultyID, record);
+  });
+
+  const progFile = 'development/programs.csv';
+  for (const row of readTable(files, progFile, DEV_PROGRAM_COLUMNS, faults)?.rows ?? []) {
+    const record = buildProgram(row, 'development', facultyById.get(row.cell('FacultyID')), progFile, faults);
+    out.programs.push(record, progFile, row.line);
+  }
+  return out;
+}
+
+function validateEdition(build: EditionBuild, edition: Edition, faults: Faults): void {
+  const lists = {
+    universities: build.universities.records,
+    faculties: build.faculties.records,
+    programs: build.programs.records,
+  };
+  for (const f of validateLists(lists, edition)) {
+    const origin = build[f.list].origins[f.index];
+    const column = KEY_COLUMNS[edition][f.list][f.key] ?? f.key;
+    let message = f.message;
+    // A duplicate names the earlier record by its place in the source.
+    const dup = /is already used by record (\d+)$/.exec(message);
+    if (dup) {
+      const first = build[f.list].origins[Number(dup[1]) - 1];
+      message = message.replace(/record \d+$/, `${first.file}:${first.line}`);
+    }
+    faults.addUnlessCellFaulty(origin.file, origin.line, column, message);
+  }
+}
+
+/**
+ * Compiles source tables held in memory. `root` is the source folder as fault
+ * lines name it.
+ */
+export function compileSources(files: SourceFiles, root = 'catalogue/source'): CompileOutcome {
+  const faults = new Faults();
+  const main = compileMain(files, faults);
+  validateEdition(main, 'main', faults);
+  const dev = compileDevelopment(files, faults);
+  validateEdition(dev, 'development', faults);
+  return {
+    main: {
+      universities: main.universities.records as unknown as UniversityRecord[],
+      faculties: main.faculties.records as unknown as FacultyRecord[],
+      programs: main.programs.records as unknown as MainProgramRecord[],
+    },
+    development: {
+      universities: dev.universities.records as unknown as DevUniversityRecord[],
+      faculties: dev.faculties.records as unknown as DevFacultyRecord[],
+      programs: dev.programs.records as unknown as DevProgramRecord[],
+    },
+    faults: faults.lines(root),
+  };
+}
+
+// ---------------------------------------------------------------- reading and writing
+
+async function listDir(dir: string): Promise<import('node:fs').Dirent[]> {
+  try {
+    return await readdir(dir, { withFileTypes: true });
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code === 'ENOENT') return [];
+    throw error;
+  }
+}
+
+async function readIfPresent(file: string): Promise<string | undefined> {
+  try {
+    return await readFile(file, 'utf8');
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code === 'ENOENT') return undefined;
+    throw error;
+  }
+}
+
+/** Reads every source table that exists; missing folders and files are no fault. */
+export async function readSources(sourceDir: string = DEFAULT_SOURCE_DIR): Promise<SourceFiles> {
+  const wanted: string[] = ['main/universities.csv'];
+  for (const entry of await listDir(path.join(sourceDir, 'main'))) {
+    if (entry.isDirectory()) wanted.push(`main/${entry.name}/faculties.csv`, `main/${entry.name}/programs.csv`);
+  }
+  wanted.push('development/universities.csv', 'development/faculties.csv', 'development/programs.csv');
+  const files: Record<string, string> = {};
+  const texts = await Promise.all(wanted.map((rel) => readIfPresent(path.join(sourceDir, ...rel.split('/')))));
+  wanted.forEach((rel, n) => {
+    if (texts[n] !== undefined) files[rel] = texts[n] as string;
+  });
+  return files;
+}
+
+/**
+ * JSON of a record list, one record a line. Square brackets inside texts are
+ * written as escapes, so the only brackets of a data script are its array's.
+ */
+export function listLiteral(records: readonly object[]): string {
+  if (records.length === 0) return '[]';
+  const lines = records.map((r) =>
+    JSON.stringify(r)
+      .replace(/\[/g, '\\u005b')
+      .replace(/\]/g, '\\u005d')
+      .replace(/\u2028/g, '\\u2028')
+      .replace(/\u2029/g, '\\u2029'),
+  );
+  return `[\n${lines.join(',\n')}\n]`;
+}
+
+/** A classic script defining one global loader that returns a new list at every call. */
+export function renderDataScript(loader: string, records: readonly object[]): string {
+  return `function ${loader}() {\n  return ${listLiteral(records)};\n}\n`;
+}
+
+export function renderDevelopmentModule(dev: CompiledCatalogue['development']): string {
+  return (
+    `export const universities = ${listLiteral(dev.universities)};\n` +
+    `export const faculties = ${listLiteral(dev.faculties)};\n` +
+    `export const programs = ${listLiteral(dev.programs)};\n`
+  );
+}
+
+export const OUTPUT_FILES = ['json_1_37.js', 'json_2_37.js', 'json_3_37.js', 'development-lists.js'] as const;
+
+/** The output files' texts by file name. */
+export function renderOutputs(catalogue: CompiledCatalogue): Record<(typeof OUTPUT_FILES)[number], string> {
+  return {
+    'json_1_37.js': renderDataScript('get_vuz', catalogue.main.universities),
+    'json_2_37.js': renderDataScript('get_faculty', catalogue.main.faculties),
+    'json_3_37.js': renderDataScript('get_program', catalogue.main.programs),
+    'development-lists.js': renderDevelopmentModule(catalogue.development),
+  };
+}
+
+export class CatalogueError extends Error {
+  constructor(readonly faults: readonly string[]) {
+    super(`The catalogue source has ${faults.length} fault${faults.length === 1 ? '' : 's'}:\n${faults.join('\n')}`);
+    this.name = 'CatalogueError';
+  }
+}
+
+export interface CompileOptions {
+  /** Folder holding `main/` and `development/`; default catalogue/source. */
+  readonly sourceDir?: string;
+  /** Where the four output files go; default .build/catalogue. */
+  readonly outDir?: string;
+  /** Set false to compile and validate without writing. */
+  readonly write?: boolean;
+}
+
+export interface CompileResult extends CompiledCatalogue {
+  readonly outDir: string;
+  /** Absolute paths of the output files, in the order of OUTPUT_FILES. */
+  readonly files: string[];
+  /** The output texts by file name. */
+  readonly outputs: Record<(typeof OUTPUT_FILES)[number], string>;
+}
+
+/** Writes only when the bytes differ, through a rename so no reader sees half a file. */
+async function writeIfChanged(file: string, text: string): Promise<void> {
+  if ((await readIfPresent(file)) === text) return;
+  const temp = `${file}.${process.pid}.${Math.random().toString(36).slice(2)}.tmp`;
+  await writeFile(temp, text, 'utf8');
+  await rename(temp, file);
+}
+
+function displayRoot(sourceDir: string): string {
+  const rel = path.relative(REPO_ROOT, sourceDir);
+  return (rel.startsWith('..') || path.isAbsolute(rel) ? sourceDir : rel).split(path.sep).join('/');
+}
+
+/**
+ * Compiles the catalogue source and writes the outputs. Throws a CatalogueError
+ * listing every fault when the source is broken; nothing is written then.
+ */
+export async function compileCatalogue(options: CompileOptions = {}): Promise<CompileResult> {
+  const sourceDir = path.resolve(options.sourceDir ?? DEFAULT_SOURCE_DIR);
+  const outDir = path.resolve(options.outDir ?? DEFAULT_OUT_DIR);
+  const outcome = compileSources(await readSources(sourceDir), displayRoot(sourceDir));
+  if (outcome.faults.length > 0) throw new CatalogueError(outcome.faults);
+  const { faults: _none, ...catalogue } = outcome;
+  const outputs = renderOutputs(catalogue);
+  const files = OUTPUT_FILES.map((name) => path.join(outDir, name));
+  if (options.write !== false) {
+    await mkdir(outDir, { recursive: true });
+    await Promise.all(OUTPUT_FILES.map((name, n) => writeIfChanged(files[n], outputs[name])));
+  }
+  return { ...catalogue, outDir, files, outputs };
+}
+
+async function main(): Promise<void> {
+  try {
+    const result = await compileCatalogue();
+    const m = result.main;
+    const d = result.development;
+    console.log(
+      `catalogue: main ${m.universities.length} universities, ${m.faculties.length} faculties, ${m.programs.length} programmes; ` +
+        `development ${d.universities.length}, ${d.faculties.length}, ${d.programs.length} -> ${path.relative(process.cwd(), result.outDir) || '.'}`,
+    );
+  } catch (error) {
+    if (error instanceof CatalogueError) {
+      for (const line of error.faults) console.error(line);
+      console.error(`${error.faults.length} fault${error.faults.length === 1 ? '' : 's'}; nothing written.`);
+      process.exitCode = 1;
+    } else {
+      throw error;
+    }
+  }
+}
+
+if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  void main();
+}

@@ -1,0 +1,425 @@
+// Value rules and invariants of the catalogue records. The compiler runs these over
+// the records it has built, so whatever the source tables hold, no record that
+// breaks a rule the screens rely on reaches a data script. The checks take plain
+// records, so they serve for any list of the record layouts, compiled or not.
+import {
+  CITY_TAGS,
+  DEV_PROGRAM_KEYS,
+  DEV_UNIVERSITY_KEYS,
+  EXAM_SUBJECTS,
+  FACULTY_KEYS,
+  FACULTY_STUB_KEYS,
+  GROUP_CHOICE_FLAGS,
+  LOGO_BLOCK_CLASSES,
+  LOGO_HEIGHT_CLASSES,
+  LOGO_PADDING_CLASSES,
+  MAIN_PROGRAM_KEYS,
+  MAIN_UNIVERSITY_KEYS,
+  choiceKey,
+  minimumKey,
+  requiredKey,
+  type Edition,
+} from './keys';
+
+export type AnyRecord = Readonly<Record<string, string | undefined>>;
+export type ListName = 'universities' | 'faculties' | 'programs';
+
+export interface RecordFault {
+  readonly list: ListName;
+  readonly index: number;
+  readonly key: string;
+  readonly message: string;
+}
+
+export interface Lists {
+  readonly universities: readonly AnyRecord[];
+  readonly faculties: readonly AnyRecord[];
+  readonly programs: readonly AnyRecord[];
+}
+
+const FIGURE = /^(0|[1-9][0-9]*)$/;
+const IDENTIFIER = /^[1-9][0-9]*$/;
+const COLOUR = /^#[0-9A-F]{6} ?$/;
+const CLASS_OR_PATH = /^[a-z0-9_/.-]*$/;
+const MARKUP = /[<>&]/;
+const UNIVERSITY_TAG = /^[a-z_]{2,15}$/;
+const LOGO_FILE = /^[a-z0-9_.-]+\.(png|svg)$/;
+
+export const isFigure = (v: string): boolean => v === '' || FIGURE.test(v);
+export const isIdentifier = (v: string): boolean => IDENTIFIER.test(v);
+export const isFlag = (v: string): boolean => v === '' || v === '1';
+export const isColour = (v: string): boolean => COLOUR.test(v);
+export const isPlainText = (v: string): boolean => !MARKUP.test(v);
+export const isClassOrPath = (v: string): boolean => CLASS_OR_PATH.test(v);
+
+export const MESSAGES = {
+  figure: (v: string) => `not a figure (plain digits, no leading zero): ${JSON.stringify(v)}`,
+  identifier: (v: string) => `not an identifier (digits, no leading zero, not "0"): ${JSON.stringify(v)}`,
+  flag: (v: string) => `a flag is "1" or empty: ${JSON.stringify(v)}`,
+  markup: (v: string) => `holds "<", ">" or "&": ${JSON.stringify(v)}`,
+  classOrPath: (v: string) => `only lower-case letters, digits, "_", "/", "." and "-" allowed: ${JSON.stringify(v)}`,
+  colour: (v: string) => `not a colour ("#" and six upper-case hex digits): ${JSON.stringify(v)}`,
+  empty: (v: string) => `must be empty: ${JSON.stringify(v)}`,
+} as const;
+
+type Kind = 'id' | 'figure' | 'flag' | 'text' | 'class' | 'colour' | 'empty' | 'any';
+
+function universityKind(key: string): Kind {
+  switch (key) {
+    case 'VuzID':
+      return 'id';
+    case 'PassingScore':
+    case 'PassingScorePaid':
+    case 'budget_places':
+    case 'Price':
+    case 'faculty_count':
+      return 'figure';
+    case 'Dormitory':
+    case 'MilitaryDepartment':
+    case 'GosVuz':
+    case 'university_photos':
+    case 'university_block':
+    case 'budget_places_information':
+    case 'has_custom_css_image_block_logo_text_img':
+    case 'has_vuz_block_css_class':
+    case 'has_vuz_block_padding_css_class':
+    case 'has_vuz_block_img_css_class':
+      return 'flag';
+    case 'city_innger_tag':
+    case 'university_inner_tag':
+    case 'university_block_css_class':
+    case 'university_block_image_file_format':
+    case 'vuz_block_css_class':
+    case 'vuz_block_padding_css_class':
+    case 'vuz_block_img_css_class':
+    case 'vuz_block_img_path':
+      return 'class';
+    case 'universtiy_photos_amount':
+      return 'any'; // checked on its own below
+    default:
+      return 'text';
+  }
+}
+
+function facultyKind(key: string): Kind {
+  switch (key) {
+    case 'FacultyID':
+      return 'id';
+    case 'VuzID':
+      return 'any'; // the link check below says what is wrong with it
+    case 'PassingScore':
+    case 'Price':
+    case 'BudgetPlaces':
+    case 'PassingScorePaid':
+    case 'faculty_img_block_image_file_number_name':
+      return 'figure';
+    case 'faculty_has_img_block':
+    case 'faculty_img_container_background_fill_color_is':
+      return 'flag';
+    case 'city_innger_tag':
+    case 'university_inner_tag':
+    case 'faculty_img_block_image_file_format':
+      return 'class';
+    case 'faculty_img_container_background_fill_color':
+      return 'colour';
+    case 'color_sort_order':
+      return 'empty';
+    default:
+      return 'text';
+  }
+}
+
+const PROGRAM_FIGURE = /(PassingScore|PassingScorePaid|BudgetPlaces|PaidPlaces|Price|EgeScore)$/;
+const PROGRAM_FLAG = /^(Is[A-Z].*|.*EGE|.*SwitchForApply|SpecialExam|HasSubProgram)$/;
+
+function programKind(key: string): Kind {
+  if (key === 'NaprID') return 'id';
+  if (key === 'FacultyID' || key === 'VuzID') return 'any'; // link checks below
+  if (key === '' || key === 'StudyForm') return 'empty';
+  if (PROGRAM_FIGURE.test(key)) return 'figure';
+  if (PROGRAM_FLAG.test(key)) return 'flag';
+  return 'text';
+}
+
+function valueFault(kind: Kind, v: string): string | null {
+  switch (kind) {
+    case 'id':
+      return isIdentifier(v) ? null : MESSAGES.identifier(v);
+    case 'figure':
+      return isFigure(v) ? null : MESSAGES.figure(v);
+    case 'flag':
+      return isFlag(v) ? null : MESSAGES.flag(v);
+    case 'class':
+      return isClassOrPath(v) ? null : MESSAGES.classOrPath(v);
+    case 'colour':
+      return v === '' || isColour(v) ? null : MESSAGES.colour(v);
+    case 'empty':
+      return v === '' ? null : MESSAGES.empty(v);
+    case 'text':
+      return isPlainText(v) ? null : MESSAGES.markup(v);
+    case 'any':
+      return null;
+  }
+}
+
+class Collector {
+  readonly faults: RecordFault[] = [];
+  constructor(private readonly list: ListName) {}
+  add(index: number, key: string, message: string): void {
+    this.faults.push({ list: this.list, index, key, message });
+  }
+}
+
+/** Every key of the layout, once, in stored order, every value a text. */
+function checkShape(out: Collector, index: number, record: AnyRecord, keys: readonly string[]): boolean {
+  const actual = Object.keys(record);
+  const same = actual.length === keys.length && actual.every((k, i) => k === keys[i]);
+  if (!same) {
+    const missing = keys.filter((k) => !Object.prototype.hasOwnProperty.call(record, k));
+    const extra = actual.filter((k) => !keys.includes(k));
+    const what = [
+      missing.length ? `missing ${missing.map((k) => JSON.stringify(k)).join(', ')}` : '',
+      extra.length ? `unknown ${extra.map((k) => JSON.stringify(k)).join(', ')}` : '',
+    ]
+      .filter(Boolean)
+      .join('; ');
+    out.add(index, '(keys)', `keys are not the layout's ${keys.length} keys in stored order${what ? `: ${what}` : ''}`);
+  }
+  let texts = true;
+  for (const k of actual) {
+    if (typeof record[k] !== 'string') {
+      out.add(index, k, `value is not a text: ${String(record[k])}`);
+      texts = false;
+    }
+  }
+  return same && texts;
+}
+
+function checkValues(out: Collector, index: number, record: AnyRecord, kindOf: (key: string) => Kind): void {
+  for (const [key, value] of Object.entries(record)) {
+    if (typeof value !== 'string') continue;
+    const fault = valueFault(kindOf(key), value);
+    if (fault) out.add(index, key, fault);
+  }
+}
+
+const get = (r: AnyRecord, k: string): string => (typeof r[k] === 'string' ? (r[k] as string) : '');
+
+/** The city a record names, and whether its form is right for the edition. */
+function cityOf(city: string, edition: Edition): string | null {
+  // The development snapshot's cities end in a blank; the main edition's city
+  // filter compares the text exactly, so there it must be bare.
+  const bare = edition === 'development' && city.endsWith(' ') ? city.slice(0, -1) : city;
+  return Object.prototype.hasOwnProperty.call(CITY_TAGS, bare) ? bare : null;
+}
+
+function checkUnique(out: Collector, records: readonly AnyRecord[], key: string, what: string): void {
+  const seen = new Map<string, number>();
+  records.forEach((r, index) => {
+    const v = get(r, key);
+    if (v === '') return;
+    const first = seen.get(v);
+    if (first === undefined) seen.set(v, index);
+    else out.add(index, key, `${what} ${JSON.stringify(v)} is already used by record ${first + 1}`);
+  });
+}
+
+export function validateUniversities(records: readonly AnyRecord[], edition: Edition): RecordFault[] {
+  const out = new Collector('universities');
+  const keys = edition === 'main' ? MAIN_UNIVERSITY_KEYS : DEV_UNIVERSITY_KEYS;
+  records.forEach((r, i) => {
+    checkShape(out, i, r, keys);
+    checkValues(out, i, r, universityKind);
+
+    const city = cityOf(get(r, 'City'), edition);
+    if (city === null) {
+      out.add(
+        i,
+        'City',
+        `${JSON.stringify(get(r, 'City'))} is neither "Москва" nor "Санкт-Петербург"${
+          edition === 'development' ? ' (one closing blank allowed)' : ''
+        }`,
+      );
+    } else if (get(r, 'city_innger_tag') !== CITY_TAGS[city]) {
+      out.add(i, 'city_innger_tag', `${JSON.stringify(get(r, 'city_innger_tag'))} does not follow City: "${CITY_TAGS[city]}"`);
+    }
+
+    const tag = get(r, 'university_inner_tag');
+    if (!UNIVERSITY_TAG.test(tag)) {
+      out.add(i, 'university_inner_tag', `not 2 to 15 lower-case Latin letters or "_": ${JSON.stringify(tag)}`);
+    }
+
+    const amount = get(r, 'universtiy_photos_amount');
+    if (amount !== '' && amount !== '12' && amount !== '24') {
+      out.add(i, 'universtiy_photos_amount', `photo amount is "12" or "24": ${JSON.stringify(amount)}`);
+    } else if ((get(r, 'university_photos') !== '') !== (amount !== '')) {
+      out.add(i, 'university_photos', 'the photo flag is set exactly when a photo amount is given');
+    }
+
+    const hasLogo = get(r, 'has_custom_css_image_block_logo_text_img') !== '';
+    const logoKeys = ['vuz_block_css_class', 'vuz_block_padding_css_class', 'vuz_block_img_css_class', 'vuz_block_img_path'];
+    for (const k of logoKeys) {
+      if ((get(r, k) !== '') !== hasLogo) {
+        out.add(i, k, hasLogo ? 'empty although the logo flag is set' : 'given although the logo flag is not set');
+      }
+    }
+    const oneOf = (k: string, allowed: readonly string[]) => {
+      const v = get(r, k);
+      if (v !== '' && !allowed.includes(v)) out.add(i, k, `${JSON.stringify(v)} is none of ${allowed.join(', ')}`);
+    };
+    oneOf('vuz_block_css_class', LOGO_BLOCK_CLASSES);
+    oneOf('vuz_block_padding_css_class', LOGO_PADDING_CLASSES);
+    oneOf('vuz_block_img_css_class', LOGO_HEIGHT_CLASSES);
+
+    const path = get(r, 'vuz_block_img_path');
+    if (path !== '' && city !== null) {
+      const folder = `img/vuz_block/${CITY_TAGS[city]}/${tag}/`;
+      if (!path.startsWith(folder) || !LOGO_FILE.test(path.slice(folder.length))) {
+        out.add(i, 'vuz_block_img_path', `not a ".png" or ".svg" file of ${folder}: ${JSON.stringify(path)}`);
+      }
+    }
+
+    if (get(r, 'university_block') !== '') {
+      if (!hasLogo) out.add(i, 'university_block', 'a full block needs a logo');
+      const ext = /\.(png|svg)$/.exec(path)?.[1] ?? '';
+      if (get(r, 'university_block_css_class') !== get(r, 'vuz_block_img_css_class')) {
+        out.add(i, 'university_block_css_class', 'differs from vuz_block_img_css_class');
+      }
+      if (get(r, 'university_block_image_file_format') !== ext) {
+        out.add(i, 'university_block_image_file_format', `is not the logo's extension ${JSON.stringify(ext)}`);
+      }
+    } else {
+      for (const k of ['university_block_css_class', 'university_block_image_file_format']) {
+        if (get(r, k) !== '') out.add(i, k, 'given although university_block is not set');
+      }
+    }
+  });
+  checkUnique(out, records, 'VuzID', 'VuzID');
+  checkUnique(out, records, 'university_inner_tag', 'tag');
+  checkUnique(out, records, 'vuz_block_img_path', 'logo path');
+  return out.faults;
+}
+
+/** A development faculty record holding nothing but its identifier. */
+export function isPlaceholderFaculty(r: AnyRecord): boolean {
+  return Object.entries(r).every(([k, v]) => k === 'FacultyID' || v === '');
+}
+
+export function validateFaculties(
+  records: readonly AnyRecord[],
+  universities: readonly AnyRecord[],
+  edition: Edition,
+): RecordFault[] {
+  const out = new Collector('faculties');
+  const byId = new Map<string, AnyRecord>();
+  for (const u of universities) if (!byId.has(get(u, 'VuzID'))) byId.set(get(u, 'VuzID'), u);
+
+  records.forEach((r, i) => {
+    const isStub = edition === 'development' && i === records.length - 1 && Object.keys(r).length === FACULTY_STUB_KEYS.length;
+    if (isStub) {
+      checkShape(out, i, r, FACULTY_STUB_KEYS);
+      checkValues(out, i, r, facultyKind);
+      if (get(r, 'Name') !== '') out.add(i, 'Name', MESSAGES.empty(get(r, 'Name')));
+      return;
+    }
+    checkShape(out, i, r, FACULTY_KEYS);
+    checkValues(out, i, r, facultyKind);
+    if (edition === 'development' && isPlaceholderFaculty(r)) return;
+
+    const vuzId = get(r, 'VuzID');
+    const university = byId.get(vuzId);
+    if (!university) {
+      out.add(i, 'VuzID', vuzId === '' ? 'empty: a faculty names its university' : `no university ${JSON.stringify(vuzId)}`);
+    } else {
+      for (const k of ['city_innger_tag', 'university_inner_tag']) {
+        if (get(r, k) !== get(university, k)) {
+          out.add(i, k, `${JSON.stringify(get(r, k))} is not its university's ${JSON.stringify(get(university, k))}`);
+        }
+      }
+    }
+
+    const number = get(r, 'faculty_img_block_image_file_number_name');
+    const format = get(r, 'faculty_img_block_image_file_format');
+    if (format !== '' && format !== 'svg') out.add(i, 'faculty_img_block_image_file_format', `the picture format is "svg": ${JSON.stringify(format)}`);
+    if ((number === '') !== (format === '')) {
+      out.add(i, 'faculty_img_block_image_file_format', 'picture number and format are given together');
+    }
+    if ((get(r, 'faculty_has_img_block') !== '') !== (number !== '' && format !== '')) {
+      out.add(i, 'faculty_has_img_block', 'the picture flag is set exactly when a picture number and format are given');
+    }
+    if ((get(r, 'faculty_img_container_background_fill_color_is') !== '') !== (get(r, 'faculty_img_container_background_fill_color') !== '')) {
+      out.add(i, 'faculty_img_container_background_fill_color_is', 'the colour flag is set exactly when a colour is given');
+    }
+  });
+  checkUnique(out, records, 'FacultyID', 'FacultyID');
+  return out.faults;
+}
+
+export function validatePrograms(
+  records: readonly AnyRecord[],
+  faculties: readonly AnyRecord[],
+  edition: Edition,
+): RecordFault[] {
+  const out = new Collector('programs');
+  const keys = edition === 'main' ? MAIN_PROGRAM_KEYS : DEV_PROGRAM_KEYS;
+  const byId = new Map<string, AnyRecord>();
+  for (const f of faculties) if (!byId.has(get(f, 'FacultyID'))) byId.set(get(f, 'FacultyID'), f);
+  const subjects = EXAM_SUBJECTS.filter((s) => edition === 'main' || s.development);
+
+  records.forEach((r, i) => {
+    checkShape(out, i, r, keys);
+    checkValues(out, i, r, programKind);
+
+    const facultyId = get(r, 'FacultyID');
+    const faculty = byId.get(facultyId);
+    if (!faculty) {
+      out.add(i, 'FacultyID', facultyId === '' ? 'empty: a programme names its faculty' : `no faculty ${JSON.stringify(facultyId)}`);
+    } else if (get(faculty, 'VuzID') === '') {
+      out.add(i, 'FacultyID', `faculty ${JSON.stringify(facultyId)} is a placeholder record`);
+    } else if (get(r, 'VuzID') !== get(faculty, 'VuzID')) {
+      out.add(i, 'VuzID', `${JSON.stringify(get(r, 'VuzID'))} is not its faculty's ${JSON.stringify(get(faculty, 'VuzID'))}`);
+    }
+
+    for (const s of subjects) {
+      const req = requiredKey(s.stem);
+      const min = minimumKey(s.stem, edition);
+      if ((get(r, req) !== '') !== (get(r, min) !== '')) {
+        out.add(i, req, `the required flag is set exactly when ${min} is given`);
+      }
+      if (edition === 'main' && get(r, choiceKey(s.stem)) !== '' && (get(r, req) === '' || get(r, min) === '')) {
+        out.add(i, choiceKey(s.stem), `a choosable subject is also required, with its minimum`);
+      }
+    }
+    if (edition === 'development') {
+      for (const g of GROUP_CHOICE_FLAGS) {
+        if (get(r, g.key) === '') continue;
+        for (const stem of g.stems) {
+          if (get(r, requiredKey(stem)) === '' || get(r, minimumKey(stem, edition)) === '') {
+            out.add(i, g.key, `${stem} of the group is also required, with its minimum`);
+          }
+        }
+      }
+    }
+
+    const specialist = edition === 'main' ? 'IsSpecialitet' : 'IsPelialitet';
+    if (edition === 'main') {
+      for (const k of ['IsPelialitet', 'IsSpecialitet2', 'IsPelialitet2']) {
+        if (get(r, k) !== get(r, 'IsSpecialitet')) out.add(i, k, 'differs from IsSpecialitet: the four specialist flags are equal');
+      }
+    }
+    if (get(r, specialist) !== '' && get(r, 'IsBachelor') !== '') {
+      out.add(i, 'IsBachelor', `set together with ${specialist}`);
+    }
+  });
+  checkUnique(out, records, 'NaprID', 'NaprID');
+  return out.faults;
+}
+
+/** All checks of one edition's three lists, in list order. */
+export function validateLists(lists: Lists, edition: Edition): RecordFault[] {
+  return [
+    ...validateUniversities(lists.universities, edition),
+    ...validateFaculties(lists.faculties, lists.universities, edition),
+    ...validatePrograms(lists.programs, lists.faculties, edition),
+  ];
+}
