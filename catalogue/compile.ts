@@ -187,6 +187,13 @@ interface Fault {
 
 class Faults {
   private readonly list: Fault[] = [];
+  constructor(readonly root: string) {}
+
+  /** A source file as fault lines name it. */
+  where(file: string, line?: number): string {
+    return line === undefined ? `${this.root}/${file}` : `${this.root}/${file}:${line}`;
+  }
+
   private readonly fileOrder = new Map<string, number>();
   private readonly cells = new Set<string>();
 
@@ -206,7 +213,7 @@ class Faults {
     if (!this.cells.has(`${file}\n${line}\n${column}`)) this.add(file, line, column, message);
   }
 
-  lines(root: string): string[] {
+  lines(): string[] {
     const order = (f: Fault) => this.fileOrder.get(f.file) ?? 0;
     const sorted = this.list
       .map((f, n) => ({ f, n }))
@@ -214,7 +221,7 @@ class Faults {
     const seen = new Set<string>();
     const out: string[] = [];
     for (const { f } of sorted) {
-      const text = `${root}/${f.file}:${f.line}: ${f.column}: ${f.message}`;
+      const text = `${this.where(f.file, f.line)}: ${f.column}: ${f.message}`;
       if (!seen.has(text)) {
         seen.add(text);
         out.push(text);
@@ -284,10 +291,15 @@ function readTable(files: SourceFiles, file: string, columns: readonly string[],
 type Draft = Record<string, string>;
 
 /** A record with every key of the layout in stored order, all empty. */
+const factories = new Map<readonly string[], () => Draft>();
 function blank(keys: readonly string[]): Draft {
-  const r: Draft = {};
-  for (const k of keys) r[k] = '';
-  return r;
+  let make = factories.get(keys);
+  if (!make) {
+    // An object literal keeps V8's fast property layout; adding 90 keys one by one does not.
+    make = new Function(`return {${keys.map((k) => `${JSON.stringify(k)}: ''`).join(', ')}};`) as () => Draft;
+    factories.set(keys, make);
+  }
+  return make();
 }
 
 interface Origin {
@@ -358,7 +370,7 @@ function buildUniversity(row: Row, edition: Edition, file: string, faults: Fault
   return r;
 }
 
-function buildFaculty(row: Row, university: Draft | undefined): Draft {
+function buildFaculty(row: Row, university: Draft | undefined, file: string, faults: Faults): Draft {
   const r = blank(FACULTY_KEYS);
   const c = row.cell;
   for (const k of ['Name', 'FacultyID', 'PassingScore', 'VuzID', 'Price', 'BudgetPlaces', 'PassingScorePaid']) r[k] = c(k);
@@ -367,6 +379,9 @@ function buildFaculty(row: Row, university: Draft | undefined): Draft {
     r.university_inner_tag = university.university_inner_tag;
   }
   const picture = c('picture');
+  if (picture !== '' && !/^[1-9][0-9]*\.svg$/.test(picture)) {
+    faults.add(file, row.line, 'picture', `a picture is "<number>.svg": ${JSON.stringify(picture)}`);
+  }
   if (picture !== '') {
     const dot = picture.lastIndexOf('.');
     r.faculty_img_block_image_file_number_name = dot < 0 ? picture : picture.slice(0, dot);
@@ -565,6 +580,12 @@ function compileMain(files: SourceFiles, faults: Faults): EditionBuild {
     if (!folders.has(m[1])) folders.set(m[1], []);
     folders.get(m[1])!.push(file);
   }
+  // Faults list files in compile order: folders in the order of the table.
+  for (const university of out.universities.records) {
+    for (const [folder, tables] of folders) {
+      if (FOLDER.exec(folder)?.[1] === university.VuzID) tables.forEach((t) => faults.meet(t));
+    }
+  }
   const folderOf = new Map<string, string>(); // VuzID -> folder
   for (const [folder, tables] of folders) {
     const at = tables[0];
@@ -575,9 +596,7 @@ function compileMain(files: SourceFiles, faults: Faults): EditionBuild {
     }
     const university = universityById.get(m[1]);
     if (!university) {
-      // Without a readable universities table every folder would be reported.
-      if (uniTable && uniTable.rows.length > 0) faults.add(at, 1, 'folder', `no university ${m[1]} in ${uniFile}`);
-      else faults.add(at, 1, 'folder', `no university ${m[1]}: ${uniFile} is missing or holds no rows`);
+      faults.add(at, 1, 'folder', `no university ${m[1]} in ${faults.where(uniFile)}`);
       continue;
     }
     if (university.university_inner_tag !== m[2]) {
@@ -603,7 +622,7 @@ function compileMain(files: SourceFiles, faults: Faults): EditionBuild {
       if (vuzId !== university.VuzID) {
         faults.add(facFile, row.line, 'VuzID', `${JSON.stringify(vuzId)} in the folder of university ${university.VuzID}`);
       }
-      const record = buildFaculty(row, universityById.get(vuzId));
+      const record = buildFaculty(row, universityById.get(vuzId), facFile, faults);
       out.faculties.push(record, facFile, row.line);
       if (!facultyById.has(record.FacultyID)) {
         facultyById.set(record.FacultyID, record);
@@ -645,7 +664,7 @@ function compileDevelopment(files: SourceFiles, faults: Faults): EditionBuild {
     const kind = row.cell('kind');
     let record: Draft;
     if (kind === '') {
-      record = buildFaculty(row, universityById.get(row.cell('VuzID')));
+      record = buildFaculty(row, universityById.get(row.cell('VuzID')), facFile, faults);
     } else if (kind === 'placeholder' || kind === 'stub') {
       for (const column of FACULTY_COLUMNS) {
         if (column !== 'FacultyID' && row.cell(column) !== '') {
@@ -685,7 +704,7 @@ function validateEdition(build: EditionBuild, edition: Edition, faults: Faults):
     const dup = /is already used by record (\d+)$/.exec(message);
     if (dup) {
       const first = build[f.list].origins[Number(dup[1]) - 1];
-      message = message.replace(/record \d+$/, `${first.file}:${first.line}`);
+      message = message.replace(/record \d+$/, faults.where(first.file, first.line));
     }
     faults.addUnlessCellFaulty(origin.file, origin.line, column, message);
   }
@@ -696,7 +715,7 @@ function validateEdition(build: EditionBuild, edition: Edition, faults: Faults):
  * lines name it.
  */
 export function compileSources(files: SourceFiles, root = 'catalogue/source'): CompileOutcome {
-  const faults = new Faults();
+  const faults = new Faults(root);
   const main = compileMain(files, faults);
   validateEdition(main, 'main', faults);
   const dev = compileDevelopment(files, faults);
@@ -712,7 +731,7 @@ export function compileSources(files: SourceFiles, root = 'catalogue/source'): C
       faculties: dev.faculties.records as unknown as DevFacultyRecord[],
       programs: dev.programs.records as unknown as DevProgramRecord[],
     },
-    faults: faults.lines(root),
+    faults: faults.lines(),
   };
 }
 
@@ -848,9 +867,14 @@ export async function compileCatalogue(options: CompileOptions = {}): Promise<Co
   return { ...catalogue, outDir, files, outputs };
 }
 
-async function main(): Promise<void> {
+/** `tsx catalogue/compile.ts [--source <dir>] [--out <dir>]` */
+async function main(args: string[]): Promise<void> {
+  const option = (name: string): string | undefined => {
+    const at = args.indexOf(name);
+    return at >= 0 ? args[at + 1] : undefined;
+  };
   try {
-    const result = await compileCatalogue();
+    const result = await compileCatalogue({ sourceDir: option('--source'), outDir: option('--out') });
     const m = result.main;
     const d = result.development;
     console.log(
@@ -869,5 +893,5 @@ async function main(): Promise<void> {
 }
 
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  void main();
+  void main(process.argv.slice(2));
 }

@@ -195,10 +195,18 @@ function checkShape(out: Collector, index: number, record: AnyRecord, keys: read
   return same && texts;
 }
 
+const kinds = new Map<(key: string) => Kind, Map<string, Kind>>();
+
 function checkValues(out: Collector, index: number, record: AnyRecord, kindOf: (key: string) => Kind): void {
-  for (const [key, value] of Object.entries(record)) {
+  let known = kinds.get(kindOf);
+  if (!known) kinds.set(kindOf, (known = new Map()));
+  for (const key in record) {
+    const value = record[key];
     if (typeof value !== 'string') continue;
-    const fault = valueFault(kindOf(key), value);
+    let kind = known.get(key);
+    if (kind === undefined) known.set(key, (kind = kindOf(key)));
+    if (value === '' && kind !== 'id') continue; // empty is "not given" for every other kind
+    const fault = valueFault(kind, value);
     if (fault) out.add(index, key, fault);
   }
 }
@@ -374,9 +382,10 @@ export function validatePrograms(
     const faculty = byId.get(facultyId);
     if (!faculty) {
       out.add(i, 'FacultyID', facultyId === '' ? 'empty: a programme names its faculty' : `no faculty ${JSON.stringify(facultyId)}`);
-    } else if (get(faculty, 'VuzID') === '') {
+    } else if (edition === 'development' && isPlaceholderFaculty(faculty)) {
       out.add(i, 'FacultyID', `faculty ${JSON.stringify(facultyId)} is a placeholder record`);
-    } else if (get(r, 'VuzID') !== get(faculty, 'VuzID')) {
+    } else if (get(faculty, 'VuzID') !== '' && get(r, 'VuzID') !== get(faculty, 'VuzID')) {
+      // (A faculty without a university is reported on the faculty.)
       out.add(i, 'VuzID', `${JSON.stringify(get(r, 'VuzID'))} is not its faculty's ${JSON.stringify(get(faculty, 'VuzID'))}`);
     }
 

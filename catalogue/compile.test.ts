@@ -1,0 +1,674 @@
+import { execFile } from 'node:child_process';
+import { cp, mkdtemp, readFile, readdir, rm, writeFile } from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { promisify } from 'node:util';
+import vm from 'node:vm';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import {
+  CatalogueError,
+  compileCatalogue,
+  compileSources,
+  readSources,
+  renderOutputs,
+  type SourceFiles,
+} from './compile';
+import { parseCsv } from './csv';
+import {
+  DEV_PROGRAM_KEYS,
+  DEV_UNIVERSITY_KEYS,
+  FACULTY_KEYS,
+  LOGO_HEIGHT_CLASSES,
+  MAIN_PROGRAM_KEYS,
+  MAIN_UNIVERSITY_KEYS,
+} from './keys';
+
+const HERE = path.dirname(fileURLToPath(import.meta.url));
+const FIXTURE = path.join(HERE, 'fixtures', 'good');
+const GOOD: SourceFiles = await readSources(FIXTURE);
+const temps: string[] = [];
+
+afterAll(async () => {
+  await Promise.all(temps.map((t) => rm(t, { recursive: true, force: true })));
+});
+
+async function tempDir(): Promise<string> {
+  const dir = await mkdtemp(path.join(os.tmpdir(), 'catalogue-test-'));
+  temps.push(dir);
+  return dir;
+}
+
+// ------------------------------------------------------------ editing fixtures
+
+type Files = Record<string, string>;
+type Change = (files: Files) => void;
+
+function quote(cell: string): string {
+  return /[",\n\r]/.test(cell) || cell !== cell.trim() ? `"${cell.replace(/"/g, '""')}"` : cell;
+}
+
+/** Sets one cell of a table, by the row's line and the column's name. */
+const cell =
+  (file: string, line: number, column: string, value: string): Change =>
+  (files) => {
+    const table = parseCsv(files[file]);
+    const header = table.rows[0].cells;
+    const at = header.indexOf(column);
+    const row = table.rows.find((r) => r.line === line);
+    if (at < 0 || !row) throw new Error(`no cell ${file}:${line} ${column}`);
+    const cells = table.rows.map((r) => [...r.cells]);
+    cells[table.rows.indexOf(row)][at] = value;
+    files[file] = cells.map((r) => r.map(quote).join(',') + '\n').join('');
+  };
+
+/** Replaces a text that must occur exactly once in a file. */
+const replace =
+  (file: string, from: string, to: string): Change =>
+  (files) => {
+    if (files[file].split(from).length !== 2) throw new Error(`${JSON.stringify(from)} is not once in ${file}`);
+    files[file] = files[file].replace(from, to);
+  };
+
+const renameFolder =
+  (from: string, to: string): Change =>
+  (files) => {
+    for (const key of Object.keys(files)) {
+      if (key.startsWith(`main/${from}/`)) {
+        files[`main/${to}/${key.slice(from.length + 6)}`] = files[key];
+        delete files[key];
+      }
+    }
+  };
+
+const addFile =
+  (file: string, text: string): Change =>
+  (files) => {
+    files[file] = text;
+  };
+
+function compileWith(...changes: Change[]) {
+  const files: Files = { ...GOOD };
+  for (const change of changes) change(files);
+  return compileSources(files, 'src');
+}
+
+const U = 'main/universities.csv'; // line 2: VuzID 2 (msu), line 3: VuzID 1 (itmo)
+const F1 = 'main/1-itmo/faculties.csv'; // line 2: faculty 1, line 3: faculty 2
+const P1 = 'main/1-itmo/programs.csv'; // line 2: NaprID 1 (faculty 1), line 3: NaprID 2 (faculty 2)
+const F2 = 'main/2-msu/faculties.csv'; // line 2: faculty 10
+const P2 = 'main/2-msu/programs.csv'; // line 2: NaprID 100 (faculty 10)
+const DU = 'development/universities.csv'; // line 2: VuzID 1
+const DF = 'development/faculties.csv'; // line 2: faculty 1, line 3: placeholder 2, line 4: stub 3
+const DP = 'development/programs.csv'; // line 2: NaprID 1, line 3: NaprID 2
+
+// ------------------------------------------------------------ happy path
+
+describe('a sound source', () => {
+  it('compiles without faults into records with every key in stored order, every value a text', () => {
+    const out = compileWith();
+    expect(out.faults).toEqual([]);
+    const lists: [unknown[], readonly string[], number][] = [
+      [out.main.universities, MAIN_UNIVERSITY_KEYS, 40],
+      [out.main.faculties, FACULTY_KEYS, 15],
+      [out.main.programs, MAIN_PROGRAM_KEYS, 90],
+      [out.development.universities, DEV_UNIVERSITY_KEYS, 39],
+      [out.development.faculties.slice(0, -1), FACULTY_KEYS, 15],
+      [out.development.programs, DEV_PROGRAM_KEYS, 73],
+    ];
+    for (const [records, keys, count] of lists) {
+      expect(records.length).toBeGreaterThan(0);
+      expect(keys).toHaveLength(count);
+      for (const r of records as Record<string, unknown>[]) {
+        expect(Object.keys(r)).toEqual(keys);
+        for (const v of Object.values(r)) expect(typeof v).toBe('string');
+      }
+    }
+    expect(out.development.faculties.at(-1)).toEqual({ Name: '', FacultyID: '3' });
+  });
+
+  it('keeps the odd keys where the layouts put them', () => {
+    const out = compileWith();
+    const itmo = out.main.universities[1];
+    expect(Object.keys(itmo)[21]).toBe('GeoLongitude ');
+    expect(itmo['GeoLongitude ']).toBe('30.310228 ');
+    expect(Object.keys(out.development.universities[0])[19]).toBe('GeoLongitude ');
+    const program = out.main.programs[0] as Record<string, string>;
+    expect(Object.keys(program)[79]).toBe('');
+    expect(program['']).toBe('');
+    const dev = Object.keys(out.development.programs[0]);
+    expect(dev[29]).toBe('MinmumRussianEgeScore');
+    expect(dev.slice(70)).toEqual([
+      'ChoosableChemistryOrPhysicsOrInformaticsEGESwitchForApply',
+      'ChoosableMathematicsOrPhysicsOrBiologyOrInformaticsEGESwitchForApply',
+      'ChoosableMathematicsOrChemistryOrInformaticsEGESwitchForApply',
+    ]);
+  });
+
+  it('expands university rows in table order', () => {
+    const [msu, itmo] = compileWith().main.universities;
+    expect([msu.VuzID, itmo.VuzID]).toEqual(['2', '1']);
+    expect(msu).toMatchObject({
+      Name: 'Университет "Пример" ',
+      City: 'Москва',
+      city_innger_tag: 'msk',
+      PassingScorePaid: '',
+      Price: '',
+      university_photos: '1',
+      universtiy_photos_amount: '12',
+      has_custom_css_image_block_logo_text_img: '',
+      vuz_block_css_class: '',
+      vuz_block_padding_css_class: '',
+      vuz_block_img_css_class: '',
+      vuz_block_img_path: '',
+      university_block: '',
+      Dormitory: '1',
+      GosVuz: '1',
+      budget_places_information: '1',
+    });
+    expect(itmo).toMatchObject({
+      Address: 'Кронверкский проспект, 49 ',
+      city_innger_tag: 'spb',
+      university_inner_tag: 'itmo',
+      universtiy_photos_amount: '24',
+      has_custom_css_image_block_logo_text_img: '1',
+      vuz_block_img_path: 'img/vuz_block/spb/itmo/logo.png',
+      vuz_block_img_css_class: 'vuz_block_img_itmo',
+      vuz_block_css_class: 'vuz_block_itmo',
+      vuz_block_padding_css_class: 'vuz_block_itmo_padding',
+      university_block: '1',
+      university_block_css_class: 'vuz_block_img_itmo',
+      university_block_image_file_format: 'png',
+      has_vuz_block_css_class: '1',
+      has_vuz_block_padding_css_class: '1',
+      has_vuz_block_img_css_class: '1',
+      faculty_count: '2',
+    });
+  });
+
+  it('takes the folders in the order of the universities table and fills faculty keys', () => {
+    const out = compileWith();
+    expect(out.main.faculties.map((f) => f.FacultyID)).toEqual(['10', '1', '2']);
+    expect(out.main.programs.map((p) => p.NaprID)).toEqual(['100', '1', '2']);
+    const [law, ict, physics] = out.main.faculties;
+    expect(law).toMatchObject({ city_innger_tag: 'msk', university_inner_tag: 'msu', faculty_has_img_block: '', faculty_img_container_background_fill_color_is: '' });
+    expect(ict).toMatchObject({
+      BudgetPlaces: '0',
+      city_innger_tag: 'spb',
+      university_inner_tag: 'itmo',
+      faculty_has_img_block: '1',
+      faculty_img_block_image_file_number_name: '1',
+      faculty_img_block_image_file_format: 'svg',
+      faculty_img_container_background_fill_color_is: '1',
+      faculty_img_container_background_fill_color: '#1A2B3C',
+    });
+    expect(physics.faculty_img_container_background_fill_color).toBe('#00FF00 ');
+  });
+
+  it('reads degree, forms and the exam notation of main programmes', () => {
+    const [law, ict, physics] = compileWith().main.programs;
+    expect(ict).toMatchObject({
+      VuzID: '1',
+      IsBachelor: '1',
+      IsSpecialitet: '',
+      IsOchnoe: '1',
+      IsZaochnoe: '1',
+      IsDistant: '1',
+      IsOchnoZaochnoe: '1',
+      ZaochnoePassingScore: '',
+      ZaochnoePaidPlaces: '15',
+      DistantBudgetPlaces: '0',
+      StudyStartZaochnoe: '1 октября',
+      OchnoZaochnoePrice: '200000',
+      RussianEGE: '1',
+      MinimumRussianEgeScore: '40',
+      MathEGE: '1',
+      ChoosableMathEGE: '',
+      InformaticsEGE: '1',
+      MinimumInformaticsEgeScore: '44',
+      ChoosableInformaticsEGE: '1',
+      ChoosablePhysicsEGE: '1',
+      MinimumPhysicsEgeScore: '39',
+      SpecialExam: '1',
+      SpecialExamName: '',
+      HasSubProgram: '1',
+      SubProgramName: 'Программная инженерия',
+      StudyForm: '',
+    });
+    // Figures stay even where the form's letter is absent.
+    expect(physics).toMatchObject({ IsOchnoe: '', PassingScore: '255', IsOchnoZaochnoe: '1', IsBachelor: '' });
+    for (const k of ['IsSpecialitet', 'IsPelialitet', 'IsSpecialitet2', 'IsPelialitet2']) expect(physics[k as 'IsSpecialitet']).toBe('1');
+    expect(physics).toMatchObject({ ChoosableMathEGE: '1', ChoosablePhysicsEGE: '1', ChoosableInformaticsEGE: '1', RussianEGE: '' });
+    expect(law).toMatchObject({ VuzID: '2', IsOchnoe: '1', IsBachelor: '', IsMastersDegree: '', SpecialExamName: 'Творческое испытание' });
+  });
+
+  it('reads the development tables: city with its blank, placeholders, stub and group flags', () => {
+    const dev = compileWith().development;
+    expect(dev.universities[0]).toMatchObject({ City: 'Санкт-Петербург ', city_innger_tag: 'spb', Name: 'Университет ИТМО ' });
+    expect(dev.faculties[1]).toEqual(Object.fromEntries(FACULTY_KEYS.map((k) => [k, k === 'FacultyID' ? '2' : ''])));
+    const [first, second] = dev.programs;
+    expect(first).toMatchObject({
+      IsPelialitet: '1',
+      IsSpecialitet: '',
+      IsOchnoe: '1',
+      IsZaochnoe: '1',
+      IsOchnoZaochnoe: '1',
+      ZaochnoePaidPlaces: '15',
+      ZaochnoePrice: '180000',
+      MinmumRussianEgeScore: '40',
+      ForeignLanguageEGE: '1',
+      ChoosableInformaticsOrPhysicsEGESwitchForApply: '1',
+      ChoosableInformaticsOrForeignLanguageEGESwitchForApply: '1',
+      ChoosablePhysicsOrChemistryEGESwitchForApply: '',
+    });
+    expect(first).not.toHaveProperty('MinimumRussianEgeScore');
+    // 18 is (chemistry|physics|informatics), 17 is (math|chemistry|informatics).
+    expect(second).toMatchObject({
+      ChoosableChemistryOrPhysicsOrInformaticsEGESwitchForApply: '1',
+      ChoosableMathematicsOrChemistryOrInformaticsEGESwitchForApply: '1',
+      ChoosableMathematicsOrPhysicsOrBiologyOrInformaticsEGESwitchForApply: '',
+      MathEGE: '1',
+      ChemistryEGE: '1',
+      MinimumChemistryEgeScore: '39',
+    });
+  });
+
+  it('compiles what exists when tables or whole folders are missing', () => {
+    const none = compileSources({}, 'src');
+    expect(none.faults).toEqual([]);
+    expect(none.main.universities).toEqual([]);
+    expect(none.development.programs).toEqual([]);
+    const universitiesOnly = compileSources({ [U]: GOOD[U] }, 'src');
+    expect(universitiesOnly.faults).toEqual([]);
+    expect(universitiesOnly.main.universities).toHaveLength(2);
+    // A university whose folder is not written yet simply has no faculties.
+    const withoutMsu = compileWith(renameFolder('2-msu', 'gone'), (f) => {
+      for (const k of Object.keys(f)) if (k.startsWith('main/gone/')) delete f[k];
+    });
+    expect(withoutMsu.faults).toEqual([]);
+    expect(withoutMsu.main.faculties.map((f) => f.FacultyID)).toEqual(['1', '2']);
+  });
+
+  it('compiles some 1,600 programmes quickly', () => {
+    const files: Files = { [U]: GOOD[U].split('\n')[0] + '\n' };
+    const uniRow = parseCsv(GOOD[U]).rows[2].cells;
+    const facHeader = GOOD[F1].split('\n')[0];
+    const progHeader = GOOD[P1].split('\n')[0];
+    const progRow = parseCsv(GOOD[P1]).rows[1].cells;
+    let faculty = 0;
+    let program = 0;
+    for (let u = 1; u <= 35; u++) {
+      const row = [...uniRow];
+      row[0] = String(u);
+      row[15] = `uni_${String.fromCharCode(97 + (u % 26))}${String.fromCharCode(97 + Math.floor(u / 26))}`;
+      files[U] += row.map(quote).join(',') + '\n';
+      let fac = facHeader + '\n';
+      let prog = progHeader + '\n';
+      for (let f = 0; f < 10; f++) {
+        faculty++;
+        fac += `${faculty},${u},Факультет ${faculty},250,200,10,300000,#112233,\n`;
+        for (let p = 0; p < 5; p++) {
+          program++;
+          const cells = [...progRow];
+          cells[0] = String(program);
+          cells[1] = String(faculty);
+          prog += cells.map(quote).join(',') + '\n';
+        }
+      }
+      files[`main/${u}-${row[15]}/faculties.csv`] = fac;
+      files[`main/${u}-${row[15]}/programs.csv`] = prog;
+    }
+    const started = performance.now();
+    const out = compileSources(files, 'src');
+    renderOutputs(out);
+    const elapsed = performance.now() - started;
+    expect(out.faults).toEqual([]);
+    expect(out.main.programs).toHaveLength(35 * 10 * 5);
+    expect(elapsed).toBeLessThan(1000);
+  });
+});
+
+// ------------------------------------------------------------ broken sources
+
+const NO_ITMO = 'src/main/1-itmo/faculties.csv:1: folder: no university 1 in src/main/universities.csv';
+
+describe('a broken source', () => {
+  it.each<[string, Change[], string[]]>([
+    // identifiers
+    ['a VuzID with a leading zero', [cell(U, 3, 'VuzID', '01')], [
+      'src/main/universities.csv:3: VuzID: not an identifier (digits, no leading zero, not "0"): "01"',
+      NO_ITMO,
+    ]],
+    ['a VuzID "0"', [cell(U, 2, 'VuzID', '0')], [
+      'src/main/universities.csv:2: VuzID: not an identifier (digits, no leading zero, not "0"): "0"',
+      'src/main/2-msu/faculties.csv:1: folder: no university 2 in src/main/universities.csv',
+    ]],
+    ['a VuzID used twice', [cell(U, 3, 'VuzID', '2')], [
+      'src/main/universities.csv:3: VuzID: VuzID "2" is already used by src/main/universities.csv:2',
+      NO_ITMO,
+    ]],
+    ['a FacultyID used in two folders', [cell(F1, 3, 'FacultyID', '10')], [
+      'src/main/1-itmo/faculties.csv:3: FacultyID: FacultyID "10" is already used by src/main/2-msu/faculties.csv:2',
+      'src/main/1-itmo/programs.csv:3: FacultyID: no faculty "2"',
+    ]],
+    ['a NaprID used twice', [cell(P2, 2, 'NaprID', '2')], [
+      'src/main/1-itmo/programs.csv:3: NaprID: NaprID "2" is already used by src/main/2-msu/programs.csv:2',
+    ]],
+    ['a NaprID holding "_"', [cell(P1, 2, 'NaprID', '1_2')], [
+      'src/main/1-itmo/programs.csv:2: NaprID: not an identifier (digits, no leading zero, not "0"): "1_2"',
+    ]],
+    // figures, flags, texts
+    ['a figure with a leading zero', [cell(U, 3, 'PassingScore', '0284')], [
+      'src/main/universities.csv:3: PassingScore: not a figure (plain digits, no leading zero): "0284"',
+    ]],
+    ['a price with a blank', [cell(P1, 2, 'o_price', '390 000')], [
+      'src/main/1-itmo/programs.csv:2: o_price: not a figure (plain digits, no leading zero): "390 000"',
+    ]],
+    ['a negative number of places', [cell(F2, 2, 'BudgetPlaces', '-1')], [
+      'src/main/2-msu/faculties.csv:2: BudgetPlaces: not a figure (plain digits, no leading zero): "-1"',
+    ]],
+    ['a figure of a form in the development table', [cell(DP, 3, 'z_paid_places', '05')], [
+      'src/development/programs.csv:3: z_paid_places: not a figure (plain digits, no leading zero): "05"',
+    ]],
+    ['a flag that is not "1"', [cell(U, 2, 'MilitaryDepartment', 'да')], [
+      'src/main/universities.csv:2: MilitaryDepartment: a flag is "1" or empty: "да"',
+    ]],
+    ['a programme flag that is not "1"', [cell(P1, 3, 'special', 'yes'), cell(P1, 3, 'subprogram', '2')], [
+      'src/main/1-itmo/programs.csv:3: special: a flag is "1" or empty: "yes"',
+      'src/main/1-itmo/programs.csv:3: subprogram: a flag is "1" or empty: "2"',
+    ]],
+    ['texts holding markup', [cell(U, 2, 'Name', 'Университет <b>'), cell(P2, 2, 'special_name', 'Рисунок & живопись'), cell(DF, 2, 'Name', 'A > B')], [
+      'src/main/universities.csv:2: Name: holds "<", ">" or "&": "Университет <b>"',
+      'src/main/2-msu/programs.csv:2: special_name: holds "<", ">" or "&": "Рисунок & живопись"',
+      'src/development/faculties.csv:2: Name: holds "<", ">" or "&": "A > B"',
+    ]],
+    // universities
+    ['an unknown city', [cell(U, 3, 'City', 'Казань')], [
+      'src/main/universities.csv:3: City: "Казань" is neither "Москва" nor "Санкт-Петербург"',
+    ]],
+    ['a main city with a closing blank', [cell(U, 2, 'City', 'Москва ')], [
+      'src/main/universities.csv:2: City: "Москва " is neither "Москва" nor "Санкт-Петербург"',
+    ]],
+    ['a development city with two closing blanks', [cell(DU, 2, 'City', 'Санкт-Петербург  ')], [
+      'src/development/universities.csv:2: City: "Санкт-Петербург  " is neither "Москва" nor "Санкт-Петербург" (one closing blank allowed)',
+    ]],
+    ['a photo amount other than 12 or 24', [cell(U, 2, 'photos', '13')], [
+      'src/main/universities.csv:2: photos: photo amount is "12" or "24": "13"',
+    ]],
+    ['a tag with capitals', [cell(U, 3, 'tag', 'ITMO')], [
+      'src/main/universities.csv:3: tag: only lower-case letters, digits, "_", "/", "." and "-" allowed: "ITMO"',
+      'src/main/universities.csv:3: logo: only lower-case letters, digits, "_", "/", "." and "-" allowed: "img/vuz_block/spb/ITMO/logo.png"',
+      'src/main/1-itmo/faculties.csv:1: folder: university 1 has the tag "ITMO", not "itmo"',
+    ]],
+    ['a tag used twice', [cell(U, 2, 'tag', 'itmo')], [
+      'src/main/universities.csv:3: tag: tag "itmo" is already used by src/main/universities.csv:2',
+      'src/main/2-msu/faculties.csv:1: folder: university 2 has the tag "itmo", not "msu"',
+    ]],
+    ['a logo that is neither png nor svg', [cell(U, 3, 'logo', 'logo.gif')], [
+      'src/main/universities.csv:3: logo: not a ".png" or ".svg" file: "logo.gif"',
+    ]],
+    ['a logo given as a path', [cell(U, 3, 'logo', 'img/logo.png')], [
+      'src/main/universities.csv:3: logo: a file name, not a path: "img/logo.png"',
+    ]],
+    ['a logo file name with capitals', [cell(U, 3, 'logo', 'Logo.svg')], [
+      'src/main/universities.csv:3: logo: only lower-case letters, digits, "_", "/", "." and "-" allowed: "img/vuz_block/spb/itmo/Logo.svg"',
+    ]],
+    ['logo classes without a logo, and a full block without one', [cell(U, 3, 'logo', '')], [
+      'src/main/universities.csv:3: logo_class: given without a logo',
+      'src/main/universities.csv:3: block_class: given without a logo',
+      'src/main/universities.csv:3: padding_class: given without a logo',
+      'src/main/universities.csv:3: detailed: a full block needs a logo',
+    ]],
+    ['a logo without its classes', [cell(U, 2, 'logo', 'logo.svg')], [
+      'src/main/universities.csv:2: logo_class: empty although a logo is given',
+      'src/main/universities.csv:2: block_class: empty although a logo is given',
+      'src/main/universities.csv:2: padding_class: empty although a logo is given',
+    ]],
+    ['an unknown logo height class', [cell(U, 3, 'logo_class', 'vuz_block_img_50')], [
+      `src/main/universities.csv:3: logo_class: "vuz_block_img_50" is none of ${LOGO_HEIGHT_CLASSES.join(', ')}`,
+    ]],
+    ['a block class with capitals', [cell(U, 3, 'block_class', 'Vuz_Block')], [
+      'src/main/universities.csv:3: block_class: only lower-case letters, digits, "_", "/", "." and "-" allowed: "Vuz_Block"',
+    ]],
+    ['an unknown padding class', [cell(U, 3, 'padding_class', 'vuz_block_msu_padding')], [
+      'src/main/universities.csv:3: padding_class: "vuz_block_msu_padding" is none of vuz_block_padding, vuz_block_itmo_padding, vuz_block_spbpu_padding',
+    ]],
+    ['a detailed mark that is not "1"', [cell(U, 3, 'detailed', 'yes')], [
+      'src/main/universities.csv:3: detailed: "1" or empty: "yes"',
+    ]],
+    // faculties
+    ['a colour in lower case, and one with two blanks', [cell(F1, 2, 'colour', '#1a2b3c'), cell(F1, 3, 'colour', '#00FF00  ')], [
+      'src/main/1-itmo/faculties.csv:2: colour: not a colour ("#" and six upper-case hex digits): "#1a2b3c"',
+      'src/main/1-itmo/faculties.csv:3: colour: not a colour ("#" and six upper-case hex digits): "#00FF00  "',
+    ]],
+    ['a picture that is not "<number>.svg"', [cell(F1, 2, 'picture', '01.svg'), cell(F1, 3, 'picture', '2.png')], [
+      'src/main/1-itmo/faculties.csv:2: picture: a picture is "<number>.svg": "01.svg"',
+      'src/main/1-itmo/faculties.csv:3: picture: a picture is "<number>.svg": "2.png"',
+    ]],
+    ['a faculty naming another university than its folder', [cell(F1, 3, 'VuzID', '2')], [
+      'src/main/1-itmo/faculties.csv:3: VuzID: "2" in the folder of university 1',
+    ]],
+    ['a faculty naming no university', [cell(F2, 2, 'VuzID', '9')], [
+      'src/main/2-msu/faculties.csv:2: VuzID: "9" in the folder of university 2',
+    ]],
+    // folders
+    ['a folder whose university is not in the table', [addFile('main/3-spbpu/faculties.csv', GOOD[F2].split('\n')[0] + '\n')], [
+      'src/main/3-spbpu/faculties.csv:1: folder: no university 3 in src/main/universities.csv',
+    ]],
+    ['a folder whose tag is not its university\'s', [renameFolder('1-itmo', '1-spbpu')], [
+      'src/main/1-spbpu/faculties.csv:1: folder: university 1 has the tag "itmo", not "spbpu"',
+    ]],
+    ['a folder not named <VuzID>-<tag>', [renameFolder('2-msu', 'msu')], [
+      'src/main/msu/faculties.csv:1: folder: "msu" is not named <VuzID>-<tag>',
+    ]],
+    // programmes
+    ['a programme naming a faculty of another folder', [cell(P2, 2, 'FacultyID', '1')], [
+      'src/main/2-msu/programs.csv:2: FacultyID: faculty 1 belongs to the folder 1-itmo',
+    ]],
+    ['a programme naming no faculty', [cell(P1, 3, 'FacultyID', '99')], [
+      'src/main/1-itmo/programs.csv:3: FacultyID: no faculty "99"',
+    ]],
+    ['an unknown degree', [cell(P1, 2, 'degree', 'phd')], [
+      'src/main/1-itmo/programs.csv:2: degree: "bachelor", "master", "specialist" or empty: "phd"',
+    ]],
+    ['an unknown form letter, and a letter twice', [cell(P1, 2, 'forms', 'o x'), cell(P1, 3, 'forms', 'p p')], [
+      'src/main/1-itmo/programs.csv:2: forms: unknown form "x"; forms are o, z, i, p',
+      'src/main/1-itmo/programs.csv:3: forms: form "p" given twice',
+    ]],
+    ['the distance form in the development table', [cell(DP, 3, 'forms', 'o i')], [
+      'src/development/programs.csv:3: forms: unknown form "i"; forms are o, z, p',
+    ]],
+    // exam notation
+    ...(
+      [
+        ['an unknown subject', 'russian:40 maths:39', ['unknown subject "maths"']],
+        ['a subject without a minimum', 'russian math:39', ['russian has no minimum']],
+        ['a subject with an empty minimum', 'russian: math:39', ['russian has no minimum']],
+        ['a minimum that is no figure', 'russian:4a', ['the minimum of russian is not a figure: "4a"']],
+        ['two choices', '(math:39|physics:39) (informatics:44|physics:39)', ['2 choices; a programme has at most one']],
+        ['a subject with two different minima', 'math:39 (math:40|physics:39)', ['math has two different minima: 39 and 40']],
+        ['a choice of one subject', 'russian:40 (math:39)', ['a choice names at least two subjects']],
+        ['a subject twice in one choice', '(math:39|math:39|physics:39)', ['math twice in one choice']],
+        ['an unclosed choice', 'russian:40 (math:39|physics:39', ['a choice is not closed: "(math:39|physics:39"']],
+        ['a choice without parentheses', 'russian:40 math:39|physics:39', ['"math:39|physics:39" is neither an item nor a choice']],
+        ['several faults in one cell', 'russian math:39 (latin:50|math:40)', ['russian has no minimum', 'unknown subject "latin"', 'math has two different minima: 39 and 40']],
+      ] as const
+    ).map(([name, exams, faults]): [string, Change[], string[]] => [
+      `main exams: ${name}`,
+      [cell(P1, 2, 'exams', exams)],
+      faults.map((f) => `src/main/1-itmo/programs.csv:2: exams: ${f}`),
+    ]),
+    ...(
+      [
+        ['a choice of flag 20, which the schema lacks', 'russian:40 (math:39|informatics:44)', ['the choice (math|informatics) matches no group flag']],
+        ['a choice matching no group flag', '(physics:39|informatics:44|math:39)', ['the choice (physics|informatics|math) matches no group flag']],
+        ['English, which the development schema lacks', 'russian:40 englishlanguage:30', ['unknown subject "englishlanguage"']],
+        ['German, which the development schema lacks', '(germanlanguage:30|history:35)', ['unknown subject "germanlanguage"']],
+        ['a subject with two minima in two choices', '(informatics:44|physics:39) (informatics:45|foreignlanguage:30)', ['informatics has two different minima: 44 and 45']],
+      ] as const
+    ).map(([name, exams, faults]): [string, Change[], string[]] => [
+      `development exams: ${name}`,
+      [cell(DP, 3, 'exams', exams)],
+      faults.map((f) => `src/development/programs.csv:3: exams: ${f}`),
+    ]),
+    // development faculties
+    ['a placeholder row with a value', [cell(DF, 3, 'Name', 'Факультет'), cell(DF, 3, 'colour', '#112233')], [
+      'src/development/faculties.csv:3: Name: must be empty in a placeholder row',
+      'src/development/faculties.csv:3: colour: must be empty in a placeholder row',
+    ]],
+    ['a stub that is not the last row', [replace(DF, '3,,,,,,,,,stub\n', ''), replace(DF, '2,,,,,,,,,placeholder\n', '3,,,,,,,,,stub\n2,,,,,,,,,placeholder\n')], [
+      'src/development/faculties.csv:3: kind: the stub is the last row',
+    ]],
+    ['an unknown kind', [cell(DF, 3, 'kind', 'dummy')], [
+      'src/development/faculties.csv:3: kind: empty, "placeholder" or "stub": "dummy"',
+    ]],
+    ['a programme naming a placeholder', [cell(DP, 3, 'FacultyID', '2')], [
+      'src/development/programs.csv:3: FacultyID: faculty "2" is a placeholder record',
+    ]],
+    ['a development faculty naming no development university', [cell(DF, 2, 'VuzID', '2')], [
+      'src/development/faculties.csv:2: VuzID: no university "2"',
+    ]],
+    // table form
+    ['a row with a cell too many', [replace(U, ',vuz_block_itmo_padding,1,2\n', ',vuz_block_itmo_padding,1,2,\n')], [
+      'src/main/universities.csv:3: csv: 23 cells where the header has 22',
+      NO_ITMO,
+    ]],
+    ['text after a closing quote', [replace(U, '"Кронверкский проспект, 49 "', '"Кронверкский проспект, 49 "x')], [
+      'src/main/universities.csv:3: csv: text after the closing double quote of a cell',
+      NO_ITMO,
+    ]],
+    ['a renamed column', [replace(F2, 'FacultyID,VuzID,Name,PassingScore,PassingScorePaid,BudgetPlaces,Price,', 'FacultyID,VuzID,Name,PassingScore,PassingScorePaid,Places,Price,')], [
+      'src/main/2-msu/faculties.csv:1: Places: unknown column',
+      'src/main/2-msu/faculties.csv:1: BudgetPlaces: missing column',
+      'src/main/2-msu/programs.csv:2: FacultyID: no faculty "10"',
+    ]],
+    ['a column given twice', [replace(DU, 'VuzID,Name,', 'VuzID,VuzID,')], [
+      'src/development/universities.csv:1: VuzID: column given twice',
+      'src/development/universities.csv:1: Name: missing column',
+      'src/development/faculties.csv:2: VuzID: no university "1"',
+    ]],
+    ['a row line after a name written over two lines', [cell(U, 3, 'Price', '3.5'), cell(U, 2, 'Name', 'Университет\nПример')], [
+      'src/main/universities.csv:4: Price: not a figure (plain digits, no leading zero): "3.5"',
+    ]],
+    ['faults in many files, all listed in file and row order', [
+      cell(DP, 2, 'exams', 'russian:40 (math:39|informatics:44)'),
+      cell(P2, 2, 'o_budget', '1e3'),
+      cell(U, 3, 'Price', '0'),
+      cell(U, 2, 'Price', '00'),
+      cell(F1, 3, 'PassingScore', '2 5'),
+    ], [
+      'src/main/universities.csv:2: Price: not a figure (plain digits, no leading zero): "00"',
+      'src/main/2-msu/programs.csv:2: o_budget: not a figure (plain digits, no leading zero): "1e3"',
+      'src/main/1-itmo/faculties.csv:3: PassingScore: not a figure (plain digits, no leading zero): "2 5"',
+      'src/development/programs.csv:2: exams: the choice (math|informatics) matches no group flag',
+    ]],
+  ])('%s', (_name, changes, faults) => {
+    expect(compileWith(...changes).faults).toEqual(faults);
+  });
+});
+
+// ------------------------------------------------------------ written files
+
+describe('compileCatalogue', () => {
+  let outA: string;
+  let outB: string;
+
+  beforeAll(async () => {
+    outA = await tempDir();
+    outB = await tempDir();
+    await compileCatalogue({ sourceDir: FIXTURE, outDir: outA });
+    await compileCatalogue({ sourceDir: FIXTURE, outDir: outB });
+  });
+
+  it('writes the same bytes on every run', async () => {
+    const names = (await readdir(outA)).sort();
+    expect(names).toEqual(['development-lists.js', 'json_1_37.js', 'json_2_37.js', 'json_3_37.js']);
+    for (const name of names) {
+      expect((await readFile(path.join(outB, name))).equals(await readFile(path.join(outA, name)))).toBe(true);
+    }
+  });
+
+  it.each([
+    ['json_1_37.js', 'get_vuz', 2],
+    ['json_2_37.js', 'get_faculty', 3],
+    ['json_3_37.js', 'get_program', 3],
+  ])('%s defines only %s, which returns a new equal list at every call', async (name, loader, count) => {
+    const bytes = await readFile(path.join(outA, name));
+    const text = bytes.toString('utf8');
+    expect(Buffer.from(text, 'utf8').equals(bytes)).toBe(true);
+
+    const context = vm.createContext({});
+    vm.runInContext(text, context);
+    expect(Object.keys(context)).toEqual([loader]);
+    const fn = (context as Record<string, () => Record<string, string>[]>)[loader];
+    const a = fn();
+    const b = fn();
+    expect(a).toHaveLength(count);
+    expect(JSON.stringify(a)).toBe(JSON.stringify(b));
+    expect(a).not.toBe(b);
+    expect(a[0]).not.toBe(b[0]);
+    a[0].Name = 'changed';
+    expect(b[0].Name).not.toBe('changed');
+
+    // The array runs from the first "[" to the last "]", and no other bracket stands in the file.
+    const json = text.slice(text.indexOf('['), text.lastIndexOf(']') + 1);
+    expect(JSON.parse(json)).toEqual(JSON.parse(JSON.stringify(b)));
+    expect(text.split('[').length - 1).toBe(1);
+    expect(text.split(']').length - 1).toBe(1);
+  });
+
+  it('escapes a double quote and keeps a bracket of a text out of the script', async () => {
+    const universities = await readFile(path.join(outA, 'json_1_37.js'), 'utf8');
+    expect(universities).toContain('"Name":"Университет \\"Пример\\" "');
+    const faculties = await readFile(path.join(outA, 'json_2_37.js'), 'utf8');
+    const context = vm.createContext({});
+    vm.runInContext(faculties, context);
+    const list = (context as { get_faculty: () => { Name: string }[] }).get_faculty();
+    expect(list[1].Name).toBe('Институт [ИКТ]');
+  });
+
+  it('writes the development lists as an ES module of three literals', async () => {
+    const text = await readFile(path.join(outA, 'development-lists.js'), 'utf8');
+    expect(text.split('\n').filter((l) => l.startsWith('export ')).map((l) => l.split(' = ')[0])).toEqual([
+      'export const universities',
+      'export const faculties',
+      'export const programs',
+    ]);
+    const module = (await import(pathToFileURL(path.join(outA, 'development-lists.js')).href)) as Record<string, unknown>;
+    const compiled = compileSources(GOOD).development;
+    expect(JSON.stringify(module.universities)).toBe(JSON.stringify(compiled.universities));
+    expect(JSON.stringify(module.faculties)).toBe(JSON.stringify(compiled.faculties));
+    expect(JSON.stringify(module.programs)).toBe(JSON.stringify(compiled.programs));
+  });
+
+  it('throws every fault line and writes nothing when the source is broken', async () => {
+    const source = await tempDir();
+    const out = path.join(await tempDir(), 'out');
+    await cp(FIXTURE, source, { recursive: true });
+    await writeFile(path.join(source, 'main', '2-msu', 'programs.csv'), GOOD[P2].replace('1 сентября', '1 <сентября>'));
+    await writeFile(path.join(source, 'development', 'faculties.csv'), GOOD[DF].replace('#1A2B3C', '#1A2B3'));
+    const error = await compileCatalogue({ sourceDir: source, outDir: out }).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(CatalogueError);
+    expect((error as CatalogueError).faults).toEqual([
+      `${source}/main/2-msu/programs.csv:2: o_start: holds "<", ">" or "&": "1 <сентября>"`,
+      `${source}/development/faculties.csv:2: colour: not a colour ("#" and six upper-case hex digits): "#1A2B3"`,
+    ]);
+    await expect(readdir(out)).rejects.toThrow();
+  });
+
+  it('stops npm run catalogue with a non-zero exit and one line per fault', async () => {
+    const source = await tempDir();
+    await cp(FIXTURE, source, { recursive: true });
+    await writeFile(path.join(source, 'main', 'universities.csv'), GOOD[U].replace(',vuz_block_itmo,', ',Vuz_Block,'));
+    const tsx = path.join(HERE, '..', 'node_modules', '.bin', 'tsx');
+    const run = await promisify(execFile)(tsx, [path.join(HERE, 'compile.ts'), '--source', source, '--out', path.join(source, 'out')]).then(
+      () => ({ code: 0, stderr: '' }),
+      (e: { code: number; stderr: string }) => ({ code: e.code, stderr: e.stderr }),
+    );
+    expect(run.code).toBe(1);
+    expect(run.stderr.trim().split('\n')).toEqual([
+      `${source}/main/universities.csv:3: block_class: only lower-case letters, digits, "_", "/", "." and "-" allowed: "Vuz_Block"`,
+      '1 fault; nothing written.',
+    ]);
+  });
+});
