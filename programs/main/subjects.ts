@@ -27,6 +27,19 @@ export const EXAM_SUBJECTS: readonly ExamSubject[] = [
   { stem: 'FrenchLanguage', scoreKey: 'frenchlanguage', label: 'Французский язык' },
 ];
 
+/** The programme-record keys of a row: required flag, minimum and choice flag. */
+export function requiredKey(subject: ExamSubject): string {
+  return subject.stem + 'EGE';
+}
+
+export function minimumKey(subject: ExamSubject): string {
+  return 'Minimum' + subject.stem + 'EgeScore';
+}
+
+export function choiceKey(subject: ExamSubject): string {
+  return 'Choosable' + subject.stem + 'EGE';
+}
+
 /** The development edition knows the first twelve subjects only. */
 export const DEVELOPMENT_SUBJECTS: readonly ExamSubject[] = EXAM_SUBJECTS.slice(0, 12);
 

@@ -1,0 +1,44 @@
+// The faculty's card on top of its programme list: a faculty card without
+// bookmark icon and without tap.
+import { colourStrip } from '../../lists/colour-strip';
+import { FACULTY_KEYS, figuresPanel, mainFigures } from '../../lists/figures';
+import { html, type Markup } from '../../shell/html';
+import { field, isSet, type CatalogueRecord } from '../../shell/records';
+
+export const CARD_GRID = 'col-12 col-sm-12 col-md-6 col-lg-6 col-xl-4 col-xxl-3';
+
+function facultyPicture(record: CatalogueRecord): string {
+  return (
+    'img/faculty_block/' +
+    field(record, 'city_innger_tag') +
+    '/' +
+    field(record, 'university_inner_tag') +
+    '/' +
+    field(record, 'faculty_img_block_image_file_number_name') +
+    '.' +
+    field(record, 'faculty_img_block_image_file_format')
+  );
+}
+
+function nameBlock(record: CatalogueRecord): Markup {
+  if (isSet(record, 'faculty_has_img_block')) {
+    return html`<div class="faculty_block_container_index_data_json_layer_temporary_dev_2_with_img"><div class="faculty_block_index_data_json_layer_temporary_dev_2_with_img"><div class="vuz_block_padding_index_data_json_layer_temporary_dev_1_raw_no_img shadow-soft-smooth-small"><img class="faculty_block_img_index_data_json_layer_temporary_dev_2_with_img" src="${facultyPicture(record)}" alt=""></div></div></div>`;
+  }
+  return html`<div class="vuz_block_container_index_data_json_layer_temporary_dev_1_raw_no_img"><div class="vuz_block_index_data_json_layer_temporary_dev_1_raw_no_img"><div class="vuz_block_padding_index_data_json_layer_temporary_dev_1_raw_no_img shadow-soft-smooth-small"><div class="vuz_block_img_index_data_json_layer_temporary_dev_1_raw_no_img">${field(record, 'Name')}</div></div></div></div>`;
+}
+
+export function headerCard(record: CatalogueRecord): Markup {
+  return html`<div class="${CARD_GRID}" data-facultyid="${field(record, 'FacultyID')}"><div class="vuz shadow-soft-smooth-small">${colourStrip(record)}${nameBlock(record)}${figuresPanel(mainFigures(record, FACULTY_KEYS))}</div></div>`;
+}
+
+/**
+ * The header cards of a faculty, top first. Every record with the identifier
+ * gets one and each is put in front of the last, so the later record stands on top.
+ */
+export function headerCards(faculties: readonly CatalogueRecord[], facultyId: string): Markup[] {
+  const cards: Markup[] = [];
+  for (const record of faculties) {
+    if (field(record, 'FacultyID') === facultyId) cards.unshift(headerCard(record));
+  }
+  return cards;
+}
