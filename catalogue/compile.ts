@@ -609,7 +609,7 @@ function compileMain(files: SourceFiles, faults: Faults): EditionBuild {
   // Faculties of every folder first, so that programmes may be checked against them.
   const facultyFolder = new Map<string, string>(); // FacultyID -> folder
   const facultyById = new Map<string, Draft>();
-  const programTables: { vuzId: string; folder: string; table: Table }[] = [];
+  const programTables: { folder: string; table: Table }[] = [];
   for (const university of out.universities.records) {
     const folder = folderOf.get(university.VuzID);
     if (folder === undefined) continue;
@@ -631,7 +631,7 @@ function compileMain(files: SourceFiles, faults: Faults): EditionBuild {
     }
     const progFile = `main/${folder}/programs.csv`;
     const progTable = readTable(files, progFile, MAIN_PROGRAM_COLUMNS, faults);
-    if (progTable) programTables.push({ vuzId: university.VuzID, folder, table: progTable });
+    if (progTable) programTables.push({ folder, table: progTable });
   }
   for (const { folder, table } of programTables) {
     for (const row of table.rows) {
