@@ -6,7 +6,11 @@ import { copyFile, mkdir, readdir, readFile, rm, writeFile } from 'node:fs/promi
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { build } from 'vite';
+import { compileCatalogue } from '../catalogue/compile';
+import { buildLegacy } from '../legacy/build';
 import { renderPage } from '../pages/frame';
+import { renderManifest } from '../pages/manifest';
+import { renderPrivacyPage } from '../pages/privacy';
 import { settings } from '../pages/settings';
 
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -61,17 +65,20 @@ async function styleSheet(): Promise<string> {
 }
 
 interface CompiledLists {
-  universities: Record<string, string>[];
-  faculties: Record<string, string>[];
-  devUniversities: Record<string, string>[];
-  devFaculties: Record<string, string>[];
+  universities: readonly Record<string, string>[];
+  faculties: readonly Record<string, string>[];
+  devUniversities: readonly Record<string, string>[];
+  devFaculties: readonly Record<string, string | undefined>[];
 }
 
-async function catalogue(): Promise<CompiledLists | null> {
-  const compiler = await optional<{ compileCatalogue: () => Promise<unknown> }>('catalogue/compile.ts');
-  if (compiler) await compiler.compileCatalogue();
-  const loader = await optional<{ loadCompiled: () => Promise<CompiledLists> }>('catalogue/load-compiled.ts');
-  return loader ? loader.loadCompiled() : null;
+async function catalogue(): Promise<CompiledLists> {
+  const { main, development } = await compileCatalogue();
+  return {
+    universities: main.universities,
+    faculties: main.faculties,
+    devUniversities: development.universities,
+    devFaculties: development.faculties,
+  };
 }
 
 export async function buildPackage(): Promise<void> {
@@ -88,15 +95,12 @@ export async function buildPackage(): Promise<void> {
 
   await bundle('shell/main.ts', PAGE_SCRIPTS.main);
   await bundle('shell/development.ts', PAGE_SCRIPTS.development);
-  const legacy = await optional<{ buildLegacy: (outFile: string) => Promise<void> }>('legacy/build.ts');
-  if (legacy) await legacy.buildLegacy(path.join(DIST, 'js', 'scripts.js'));
+  await buildLegacy(path.join(DIST, 'js', 'scripts.js'));
 
   await writeFile(path.join(DIST, 'index_android_2.html'), renderPage('main', settings, { script: PAGE_SCRIPTS.main }));
   await writeFile(path.join(DIST, 'index_android.html'), renderPage('development', settings, { script: PAGE_SCRIPTS.development }));
-  const privacy = await optional<{ renderPrivacyPage: (s: typeof settings) => string }>('pages/privacy.ts');
-  if (privacy) await writeFile(path.join(DIST, 'privacy.html'), privacy.renderPrivacyPage(settings));
-  const manifest = await optional<{ renderManifest: (s: typeof settings) => string }>('pages/manifest.ts');
-  if (manifest) await writeFile(path.join(DIST, 'manifest.json'), manifest.renderManifest(settings));
+  await writeFile(path.join(DIST, 'privacy.html'), renderPrivacyPage(settings));
+  await writeFile(path.join(DIST, 'manifest.json'), renderManifest(settings));
 
   await copyFile(path.join(ROOT, 'pages/css/reset.css'), path.join(DIST, 'css/reset.css'));
   await copyFile(path.join(ROOT, 'pages/css/grid.css'), path.join(DIST, 'css/grid.css'));
