@@ -4,9 +4,10 @@
 import { existsSync } from 'node:fs';
 import { copyFile, mkdir, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
+import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import { compileCatalogue } from '../catalogue/compile';
+import { generatePictures } from '../img/generate';
 import { buildLegacy } from '../legacy/build';
 import { renderPage } from '../pages/frame';
 import { renderManifest } from '../pages/manifest';
@@ -21,12 +22,6 @@ export const PAGE_SCRIPTS = {
   main: 'js/app_main.js',
   development: 'js/app_development.js',
 } as const;
-
-async function optional<T>(relative: string): Promise<T | null> {
-  const file = path.join(ROOT, relative);
-  if (!existsSync(file)) return null;
-  return (await import(pathToFileURL(file).href)) as T;
-}
 
 async function bundle(entry: string, outFile: string): Promise<void> {
   await build({
@@ -106,8 +101,7 @@ export async function buildPackage(): Promise<void> {
   await copyFile(path.join(ROOT, 'pages/css/grid.css'), path.join(DIST, 'css/grid.css'));
   await writeFile(path.join(DIST, 'css/style.css'), await styleSheet());
 
-  const pictures = await optional<{ generatePictures: (out: string, lists: CompiledLists) => Promise<string[]> }>('img/generate.ts');
-  if (pictures && lists) await pictures.generatePictures(DIST, lists);
+  await generatePictures(DIST, lists);
 
   console.log(`Built dist/ in ${((Date.now() - started) / 1000).toFixed(1)} s`);
 }

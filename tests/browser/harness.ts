@@ -200,8 +200,7 @@ export async function openPage(options: OpenOptions): Promise<TestPage> {
       if (!check.errors) expect(errors.map((e) => e.message), 'page errors').toEqual([]);
       const outside = requests.filter((r) => !r.startsWith(base + '/') && !r.startsWith('data:'));
       expect(outside, 'requests outside the package').toEqual([]);
-      const failed = process.env.TMP_IGNORE_PICTURES ? failedRequests.filter((r) => !/\.(png|jpg|svg) /.test(r)) : failedRequests;
-      expect(failed, 'requests that failed').toEqual([]);
+      expect(failedRequests, 'requests that failed').toEqual([]);
     },
     async close() {
       if (ownContext) await context.close();
