@@ -4,8 +4,8 @@
 // which the record stores the flags).
 import { join, trusted, type Markup } from '../../shell/html';
 import { field, isSet, type CatalogueRecord } from '../../shell/records';
+import { requirementLine } from '../main/exam-block';
 import { DEVELOPMENT_SUBJECTS, type ExamSubject } from '../main/subjects';
-import { MEMBER_JOINER, requirementLine } from './requirement-line';
 
 export interface ChoiceGroupFlag {
   readonly no: number;
@@ -44,6 +44,9 @@ export const CHOICE_GROUP_FLAGS: readonly ChoiceGroupFlag[] = [
   flag(20, ['Math', 'Informatics']),
 ];
 
+/** Every member of a group but the last takes it; required lines take none. */
+export const MEMBER_JOINER = ' или';
+
 const SUBJECTS = new Map<string, ExamSubject>(DEVELOPMENT_SUBJECTS.map((s) => [s.stem, s]));
 
 function subject(stem: string): ExamSubject {
@@ -52,7 +55,8 @@ function subject(stem: string): ExamSubject {
   return found;
 }
 
-export function minimumKey(stem: string): string {
+/** The development layout spells the Russian minimum `MinmumRussianEgeScore`. */
+export function devMinimumKey(stem: string): string {
   return stem === 'Russian' ? 'MinmumRussianEgeScore' : 'Minimum' + stem + 'EgeScore';
 }
 
@@ -75,7 +79,7 @@ export function choiceGroups(record: CatalogueRecord): Markup {
     group.members.forEach((stem, i) => {
       const row = subject(stem);
       const joiner = i < group.members.length - 1 ? MEMBER_JOINER : '';
-      parts.push(requirementLine(row.label, field(record, minimumKey(stem)), row.scoreKey, joiner));
+      parts.push(requirementLine(row.label, field(record, devMinimumKey(stem)), row.scoreKey, joiner));
     });
   }
   return join(parts);

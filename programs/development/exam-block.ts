@@ -3,8 +3,8 @@
 import { html, join, type Markup } from '../../shell/html';
 import { field, isSet, type CatalogueRecord } from '../../shell/records';
 import { DEVELOPMENT_SUBJECTS } from '../main/subjects';
-import { choiceGroups, minimumKey, switchOffs } from './choice-groups';
-import { requirementLine } from './requirement-line';
+import { requirementLine } from '../main/exam-block';
+import { choiceGroups, devMinimumKey, switchOffs } from './choice-groups';
 
 export function examBlock(record: CatalogueRecord): Markup {
   // Working copy of the required flags; the record itself is never changed.
@@ -15,7 +15,7 @@ export function examBlock(record: CatalogueRecord): Markup {
 
   const parts: Markup[] = [];
   for (const row of DEVELOPMENT_SUBJECTS) {
-    if (required.has(row.stem)) parts.push(requirementLine(row.label, field(record, minimumKey(row.stem)), row.scoreKey));
+    if (required.has(row.stem)) parts.push(requirementLine(row.label, field(record, devMinimumKey(row.stem)), row.scoreKey));
   }
   parts.push(choiceGroups(record));
   return join(parts);

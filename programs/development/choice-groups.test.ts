@@ -1,0 +1,89 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { ABSENT_GROUP_CHOICE_FLAG, DEV_PROGRAM_KEYS, GROUP_CHOICE_FLAGS } from '../../catalogue/keys';
+import type { CatalogueRecord } from '../../shell/records';
+import { CHOICE_GROUP_FLAGS, choiceGroups, devMinimumKey, switchOffs } from './choice-groups';
+
+function host(store: Record<string, string>): void {
+  globalThis.Interface = {
+    setSavedInfoPrefs() {},
+    getSavedInfoPrefs: (name: string) => (name in store ? store[name] : null),
+  };
+}
+
+afterEach(() => {
+  globalThis.Interface = undefined;
+});
+
+const HEADING = 'На выбор поступанта:<br>';
+
+describe('group table', () => {
+  it('names the same keys and members, in number order, as the record layout', () => {
+    const layout = [...GROUP_CHOICE_FLAGS, ABSENT_GROUP_CHOICE_FLAG].map((f) => ({ no: f.no, key: f.key, members: f.stems }));
+    expect(CHOICE_GROUP_FLAGS.map((f) => ({ no: f.no, key: f.key, members: f.members }))).toEqual(layout);
+  });
+
+  it('reads flags 1 to 19 from keys the development record holds, and flag 20 from none', () => {
+    const held = new Set<string>(DEV_PROGRAM_KEYS);
+    expect(CHOICE_GROUP_FLAGS.filter((f) => !held.has(f.key)).map((f) => f.no)).toEqual([20]);
+    for (const f of CHOICE_GROUP_FLAGS) {
+      for (const stem of f.members) expect(held.has(devMinimumKey(stem)), devMinimumKey(stem)).toBe(true);
+    }
+  });
+});
+
+describe('switch-offs', () => {
+  const ALL = ['Russian', 'Math', 'Physics', 'Informatics', 'Chemistry', 'SocialStudies', 'History', 'Literature', 'Biology', 'Geography', 'ForeignLanguage', 'EnglishLanguage'];
+
+  it.each([
+    ['no flag', {}, ALL],
+    ['flag 1', { ChoosableInformaticsOrPhysicsEGESwitchForApply: '1' }, ALL.filter((s) => s !== 'Informatics' && s !== 'Physics')],
+    [
+      'flags 14 and 4, "0" counting as set',
+      { ChoosablePhysicsOrGeographyOrBiologyOrChemistryOrInformaticsEGESwitchForApply: '0', ChoosableMathematicsOrSocialStudiesEGESwitchForApply: '1' },
+      ['Russian', 'History', 'Literature', 'ForeignLanguage', 'EnglishLanguage'],
+    ],
+    ['flag 20 when a record carries it', { ChoosableMathematicsOrInformaticsEGESwitchForApply: 'x' }, ALL.filter((s) => s !== 'Math' && s !== 'Informatics')],
+  ])('%s', (_, record: CatalogueRecord, left) => {
+    const required = new Set(ALL);
+    switchOffs(record, required);
+    expect([...required]).toEqual(left);
+  });
+
+  it('never clears Russian or English, whatever is set', () => {
+    const record = Object.fromEntries(CHOICE_GROUP_FLAGS.map((f) => [f.key, '1']));
+    const required = new Set(ALL);
+    switchOffs(record, required);
+    expect([...required]).toEqual(['Russian', 'EnglishLanguage']);
+  });
+});
+
+describe('choice groups', () => {
+  it('writes nothing without a set flag', () => {
+    host({ math: '70' });
+    expect(choiceGroups({ MinimumMathEgeScore: '39', ChoosableMathematicsOrSocialStudiesEGESwitchForApply: '' }).text).toBe('');
+  });
+
+  it('puts the joiner before the break or inside the closing tag, never on the last member', () => {
+    host({ math: '000', physics: '40', biology: '44' });
+    const record = {
+      MinimumMathEgeScore: '39',
+      MinimumPhysicsEgeScore: '40',
+      MinimumBiologyEgeScore: '45',
+      MinimumInformaticsEgeScore: '44',
+      ChoosableMathematicsOrPhysicsOrBiologyOrInformaticsEGESwitchForApply: '1',
+    };
+    expect(choiceGroups(record).text).toBe(
+      HEADING +
+        'Математика (от 39) или<br>' +
+        "<div style='color:green;'>Физика (от 40), Мой балл: 40 или</div>" +
+        "<div style='color:red;'>Биология (от 45), Мой балл: 44 или</div>" +
+        'Информатика (от 44)<br>',
+    );
+  });
+
+  it('colours a last entered member without a joiner, and shows a minimum as stored', () => {
+    host({ socialstudies: ' 5' });
+    const record = { MinimumLiteratureEgeScore: '40', MinimumSocialStudiesEgeScore: '05', ChoosableLiteratureOrSocialStudiesEGESwitchForApply: '1' };
+    expect(choiceGroups(record).text).toBe(HEADING + "Литература (от 40) или<br><div style='color:green;'>Обществознание (от 05), Мой балл:  5</div>");
+  });
+});
