@@ -2,7 +2,7 @@
 // the privacy page, the manifest, the style sheets, the unloaded template script
 // and every picture.
 import { existsSync } from 'node:fs';
-import { copyFile, mkdir, readdir, readFile, rm, writeFile } from 'node:fs/promises';
+import { copyFile, mkdir, readdir, readFile, rename, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
@@ -23,7 +23,7 @@ export const PAGE_SCRIPTS = {
   development: 'js/app_development.js',
 } as const;
 
-async function bundle(entry: string, outFile: string): Promise<void> {
+async function bundle(out: string, entry: string, outFile: string): Promise<void> {
   await build({
     configFile: false,
     logLevel: 'warn',
@@ -32,7 +32,7 @@ async function bundle(entry: string, outFile: string): Promise<void> {
       alias: { '@catalogue/development': path.join(CATALOGUE_OUT, 'development-lists.js') },
     },
     build: {
-      outDir: path.join(DIST, path.dirname(outFile)),
+      outDir: path.join(out, path.dirname(outFile)),
       emptyOutDir: false,
       target: 'es2019',
       minify: true,
@@ -78,31 +78,38 @@ async function catalogue(): Promise<CompiledLists> {
 
 export async function buildPackage(): Promise<void> {
   const started = Date.now();
-  await rm(DIST, { recursive: true, force: true });
-  await mkdir(path.join(DIST, 'js'), { recursive: true });
-  await mkdir(path.join(DIST, 'css'), { recursive: true });
+  // Built beside dist/ and swapped in whole, so a page served meanwhile never
+  // sees half a package.
+  const out = `${DIST}.building-${process.pid}`;
+  await rm(out, { recursive: true, force: true });
+  await mkdir(path.join(out, 'js'), { recursive: true });
+  await mkdir(path.join(out, 'css'), { recursive: true });
 
   const lists = await catalogue();
   for (const name of ['json_1_37.js', 'json_2_37.js', 'json_3_37.js']) {
     const from = path.join(CATALOGUE_OUT, name);
-    if (existsSync(from)) await copyFile(from, path.join(DIST, 'js', name));
+    if (existsSync(from)) await copyFile(from, path.join(out, 'js', name));
   }
 
-  await bundle('shell/main.ts', PAGE_SCRIPTS.main);
-  await bundle('shell/development.ts', PAGE_SCRIPTS.development);
-  await buildLegacy(path.join(DIST, 'js', 'scripts.js'));
+  await bundle(out, 'shell/main.ts', PAGE_SCRIPTS.main);
+  await bundle(out, 'shell/development.ts', PAGE_SCRIPTS.development);
+  await buildLegacy(path.join(out, 'js', 'scripts.js'));
 
-  await writeFile(path.join(DIST, 'index_android_2.html'), renderPage('main', settings, { script: PAGE_SCRIPTS.main }));
-  await writeFile(path.join(DIST, 'index_android.html'), renderPage('development', settings, { script: PAGE_SCRIPTS.development }));
-  await writeFile(path.join(DIST, 'privacy.html'), renderPrivacyPage(settings));
-  await writeFile(path.join(DIST, 'manifest.json'), renderManifest(settings));
+  await writeFile(path.join(out, 'index_android_2.html'), renderPage('main', settings, { script: PAGE_SCRIPTS.main }));
+  await writeFile(path.join(out, 'index_android.html'), renderPage('development', settings, { script: PAGE_SCRIPTS.development }));
+  await writeFile(path.join(out, 'privacy.html'), renderPrivacyPage(settings));
+  await writeFile(path.join(out, 'manifest.json'), renderManifest(settings));
 
-  await copyFile(path.join(ROOT, 'pages/css/reset.css'), path.join(DIST, 'css/reset.css'));
-  await copyFile(path.join(ROOT, 'pages/css/grid.css'), path.join(DIST, 'css/grid.css'));
-  await writeFile(path.join(DIST, 'css/style.css'), await styleSheet());
+  await copyFile(path.join(ROOT, 'pages/css/reset.css'), path.join(out, 'css/reset.css'));
+  await copyFile(path.join(ROOT, 'pages/css/grid.css'), path.join(out, 'css/grid.css'));
+  await writeFile(path.join(out, 'css/style.css'), await styleSheet());
 
-  await generatePictures(DIST, lists);
+  await generatePictures(out, lists);
 
+  const old = `${DIST}.old-${process.pid}`;
+  if (existsSync(DIST)) await rename(DIST, old);
+  await rename(out, DIST);
+  await rm(old, { recursive: true, force: true });
   console.log(`Built dist/ in ${((Date.now() - started) / 1000).toFixed(1)} s`);
 }
 
