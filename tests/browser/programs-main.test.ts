@@ -357,7 +357,8 @@ describe('faculty colour and header card', () => {
 describe('bookmark icons', () => {
   it('a tap toggles the card key with its suffix and goes no further', async () => {
     const t = await openCatalogue({ faculties: [faculty('7')], programs: [program('12', '7', ALL_FORMS)] });
-    await openProgrammes(t.page, 'catalogue', 7);
+    // Built three times: still one listener, so one toggle per tap.
+    for (let i = 0; i < 3; i++) await openProgrammes(t.page, 'catalogue', 7);
     await t.page.waitForTimeout(450);
     await t.page.evaluate(() => {
       (window as unknown as { __reached: number }).__reached = 0;
