@@ -1,6 +1,9 @@
 // The two editions share every screen; what differs between them is gathered in
 // one value per edition, set once by the edition's entry before anything runs.
+import type { FigureCells } from '../lists/figures';
 import type { ExamSubject } from '../programs/main/subjects';
+import type { Markup } from './html';
+import type { CatalogueRecord } from './records';
 
 export type EditionId = 'main' | 'development';
 
@@ -14,6 +17,12 @@ export interface Edition {
   readonly writesConsole: boolean;
   /** Only the main edition has the city screen and the splash. */
   readonly hasCityScreen: boolean;
+  /** The figures of a university card (lists and level 1 header card). */
+  readonly universityFigures: (record: CatalogueRecord) => FigureCells;
+  /** The figures of a faculty card. */
+  readonly facultyFigures: (record: CatalogueRecord) => FigureCells;
+  /** A university card's name or logo block, holding its bookmark icon. */
+  readonly universityNameBlock: (record: CatalogueRecord, icon: Markup) => Markup;
 }
 
 let current: Edition | null = null;

@@ -1,5 +1,7 @@
 // What sets the two editions apart, one value each.
 import { DEVELOPMENT_SUBJECTS, EXAM_SUBJECTS } from '../programs/main/subjects';
+import { devFacultyFigures, devUniversityFigures, FACULTY_KEYS, mainFigures, UNIVERSITY_KEYS } from '../lists/figures';
+import { devNameBlock, mainNameBlock } from '../lists/university-card';
 import type { Edition } from './edition';
 
 export const MAIN_EDITION: Edition = {
@@ -8,6 +10,9 @@ export const MAIN_EDITION: Edition = {
   programSuffixes: ['', 'd', 'p', 'i'],
   writesConsole: false,
   hasCityScreen: true,
+  universityFigures: (record) => mainFigures(record, UNIVERSITY_KEYS),
+  facultyFigures: (record) => mainFigures(record, FACULTY_KEYS),
+  universityNameBlock: mainNameBlock,
 };
 
 export const DEVELOPMENT_EDITION: Edition = {
@@ -16,4 +21,7 @@ export const DEVELOPMENT_EDITION: Edition = {
   programSuffixes: ['', 'd', 'p'],
   writesConsole: true,
   hasCityScreen: false,
+  universityFigures: devUniversityFigures,
+  facultyFigures: devFacultyFigures,
+  universityNameBlock: devNameBlock,
 };

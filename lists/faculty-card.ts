@@ -1,0 +1,68 @@
+// The faculty card of a level 1 screen: colour strip, name or picture with the
+// bookmark icon, figures panel. The wrapper carries the marker class by which
+// its tab's document-wide handler finds it.
+import { SAVED_ICON, UNSAVED_ICON, saveFacultyToSavedPage } from '../shell/bookmarks';
+import { byClass, dataValue } from '../shell/dom';
+import { edition } from '../shell/edition';
+import { html, type Markup } from '../shell/html';
+import { field, isSet, type CatalogueRecord } from '../shell/records';
+import { colourStrip } from './colour-strip';
+import { figuresPanel } from './figures';
+import { CARD_GRID } from './university-card';
+
+export type FacultyTab = 'catalogue' | 'saved';
+
+export const FACULTY_MARKER: Record<FacultyTab, string> = {
+  catalogue: 'facultydynamiconlcickaddcssclass',
+  saved: 'savedfacultydynamiconlcickaddcssclass',
+};
+
+const FRAME = 'vuz_block_padding_index_data_json_layer_temporary_dev_1_raw_no_img_customs_1';
+
+export function facultyPicture(record: CatalogueRecord): string {
+  return (
+    'img/faculty_block/' +
+    field(record, 'city_innger_tag') +
+    '/' +
+    field(record, 'university_inner_tag') +
+    '/' +
+    field(record, 'faculty_img_block_image_file_number_name') +
+    '.' +
+    field(record, 'faculty_img_block_image_file_format')
+  );
+}
+
+function nameBlock(record: CatalogueRecord, icon: Markup): Markup {
+  if (isSet(record, 'faculty_has_img_block')) {
+    return html`<div class="faculty_block_container_index_data_json_layer_temporary_dev_2_with_img"><div class="faculty_block_index_data_json_layer_temporary_dev_2_with_img_customs_1"><div class="${FRAME} shadow-soft-smooth-small"><img class="faculty_block_img_index_data_json_layer_temporary_dev_2_with_img" src="${facultyPicture(record)}">${icon}</div></div></div>`;
+  }
+  return html`<div class="vuz_block_container_index_data_json_layer_temporary_dev_1_raw_no_img"><div class="vuz_block_index_data_json_layer_temporary_dev_1_raw_no_img"><div class="${FRAME} shadow-soft-smooth-small"><div class="vuz_block_img_index_data_json_layer_temporary_dev_1_raw_no_img">${field(record, 'Name')}</div>${icon}</div></div></div>`;
+}
+
+/** One faculty card; `bookmarked` is the faculty's own bookmark, read by the caller at build time. */
+export function facultyCard(record: CatalogueRecord, tab: FacultyTab, bookmarked: boolean): Markup {
+  const id = field(record, 'FacultyID');
+  const icon = html`<img class="faculty_save_img_button" src="${bookmarked ? SAVED_ICON : UNSAVED_ICON}" data-facultysaveid="${id}" alt="">`;
+  return html`<div class="${CARD_GRID} ${FACULTY_MARKER[tab]}" data-facultyid="${id}"><div class="vuz shadow-soft-smooth-small">${colourStrip(record)}${nameBlock(record, icon)}${figuresPanel(edition().facultyFigures(record))}</div></div>`;
+}
+
+const bound = new Set<string>();
+
+/**
+ * The faculty icons of one container: a tap toggles the bookmark and stops
+ * there, so the document-wide card handler never sees it.
+ */
+export function bindFacultyIcons(container: string): void {
+  if (bound.has(container)) return;
+  const list = byClass(container);
+  if (!list) return;
+  bound.add(container);
+  list.addEventListener('click', (event) => {
+    const target = event.target;
+    if (!(target instanceof Element)) return;
+    const icon = target.closest('[data-facultysaveid]');
+    if (!icon || !list.contains(icon)) return;
+    saveFacultyToSavedPage(dataValue(icon, 'facultysaveid'));
+    event.stopPropagation();
+  });
+}
