@@ -125,6 +125,8 @@ export function startPage(edition: Edition, loadCatalogue: () => Catalogue, scre
       startSplashTimer();
       onTap(byClass('navbar_right_button'), toggleCityScreen);
     }
+    // Where start-up ends, for anyone timing it.
+    performance.mark?.('initApp:end');
   }
 
   // 7. The ready handler, run once when the document is ready.
