@@ -39,6 +39,7 @@ describe('main edition, shipped catalogue', () => {
   it('the saved list makes at most three bridge calls per university', async () => {
     const t = await openPage({
       edition: 'main',
+      clock: false,
       store: { saved_universities: '_0_7_', saved_faculties: '_0_2_', saved_programs: '_0_12d_1500i_' },
     });
     const { page } = t;
@@ -65,6 +66,7 @@ describe('main edition, shipped catalogue', () => {
     });
     expect(expected.length).toBeGreaterThan(1);
     expect(await universityIds(page, 'saved_main_list_start')).toEqual(expected);
+    console.log(`saved list of the shipped catalogue built in ${took.toFixed(1)} ms`);
     expect(took).toBeLessThan(250);
     t.expectClean();
     await t.close();
@@ -107,7 +109,8 @@ describe('main edition, shipped catalogue', () => {
       if (!moved) break;
       const where = () =>
         page.$eval(screen, (el) => {
-          const hit = document.elementFromPoint(195, 420)?.closest('[data-universityid]');
+          // Through whatever lies above (the splash, while it lasts).
+          const hit = document.elementsFromPoint(195, 420).find((e) => e.matches('.main_list_start > [data-universityid]'));
           return hit ? [hit.getAttribute('data-universityid'), Math.round(hit.getBoundingClientRect().top), el.scrollTop] : null;
         });
       const now = await where();
