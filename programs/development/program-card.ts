@@ -5,7 +5,7 @@ import { html, join, type Markup } from '../../shell/html';
 import { field, isSet, type CatalogueRecord } from '../../shell/records';
 import { devProgramFigures, figuresPanel, type DevForm } from '../../lists/figures';
 import { additionalExams } from './exam-block';
-import { CARD_COLUMNS } from './header-card';
+import { CARD_GRID } from '../../lists/university-card';
 
 export interface StudyForm {
   readonly form: DevForm;
@@ -41,5 +41,5 @@ function bookmarkIcon(key: string, suffix: string): Markup {
 
 export function programCard(record: CatalogueRecord, form: StudyForm, strip: Markup, exam: Markup): Markup {
   const text = join([exam, additionalExams(record)]);
-  return html`<div class="${CARD_COLUMNS}" data-naprid="${field(record, 'NaprID')}"><div class="vuz shadow-soft-smooth-small">${strip}<div class="vuz_block_container_index_data_json_layer_temporary_dev_1_raw_no_img"><div class="vuz_block_index_data_json_layer_temporary_dev_1_raw_no_img"><div class="vuz_block_padding_index_data_json_layer_temporary_dev_1_raw_no_img_customs_1 shadow-soft-smooth-small"><div class="vuz_block_img_index_data_json_layer_temporary_dev_1_raw_no_img">${field(record, 'Name')}</div><div></div>${bookmarkIcon(programKey(record, form), form.suffix)}</div></div></div>${figuresPanel(devProgramFigures(record, form.form))}<div class="vuz_info_row vuz_info_row_3">${form.studyType(record)}</div><div class="vuz_info_row vuz_info_row_3 flex-direction-column">${text}</div></div></div>`;
+  return html`<div class="${CARD_GRID}" data-naprid="${field(record, 'NaprID')}"><div class="vuz shadow-soft-smooth-small">${strip}<div class="vuz_block_container_index_data_json_layer_temporary_dev_1_raw_no_img"><div class="vuz_block_index_data_json_layer_temporary_dev_1_raw_no_img"><div class="vuz_block_padding_index_data_json_layer_temporary_dev_1_raw_no_img_customs_1 shadow-soft-smooth-small"><div class="vuz_block_img_index_data_json_layer_temporary_dev_1_raw_no_img">${field(record, 'Name')}</div><div></div>${bookmarkIcon(programKey(record, form), form.suffix)}</div></div></div>${figuresPanel(devProgramFigures(record, form.form))}<div class="vuz_info_row vuz_info_row_3">${form.studyType(record)}</div><div class="vuz_info_row vuz_info_row_3 flex-direction-column">${text}</div></div></div>`;
 }

@@ -9,7 +9,7 @@ import { join, type Markup } from '../../shell/html';
 import { field, idText, isSet, type CatalogueRecord } from '../../shell/records';
 import { colourStrip } from '../../lists/colour-strip';
 import { examBlock } from './exam-block';
-import { headerCard } from './header-card';
+import { headerCard } from '../main/header-card';
 import { programCard, programKey, STUDY_FORMS, type StudyForm } from './program-card';
 
 interface Level2 {

@@ -1,24 +1,13 @@
-// The faculty's card on top of its programme list: a faculty card without
-// bookmark icon and without tap.
+// The faculty's card on top of its programme list, in both editions: a faculty
+// card without bookmark icon and without tap, with the edition's figures.
 import { colourStrip } from '../../lists/colour-strip';
-import { FACULTY_KEYS, figuresPanel, mainFigures } from '../../lists/figures';
+import { facultyPicture } from '../../lists/faculty-card';
+import { figuresPanel } from '../../lists/figures';
+import { CARD_GRID } from '../../lists/university-card';
+import { edition } from '../../shell/edition';
 import { html, type Markup } from '../../shell/html';
 import { field, isSet, type CatalogueRecord } from '../../shell/records';
 
-export const CARD_GRID = 'col-12 col-sm-12 col-md-6 col-lg-6 col-xl-4 col-xxl-3';
-
-function facultyPicture(record: CatalogueRecord): string {
-  return (
-    'img/faculty_block/' +
-    field(record, 'city_innger_tag') +
-    '/' +
-    field(record, 'university_inner_tag') +
-    '/' +
-    field(record, 'faculty_img_block_image_file_number_name') +
-    '.' +
-    field(record, 'faculty_img_block_image_file_format')
-  );
-}
 
 function nameBlock(record: CatalogueRecord): Markup {
   if (isSet(record, 'faculty_has_img_block')) {
@@ -28,7 +17,7 @@ function nameBlock(record: CatalogueRecord): Markup {
 }
 
 export function headerCard(record: CatalogueRecord): Markup {
-  return html`<div class="${CARD_GRID}" data-facultyid="${field(record, 'FacultyID')}"><div class="vuz shadow-soft-smooth-small">${colourStrip(record)}${nameBlock(record)}${figuresPanel(mainFigures(record, FACULTY_KEYS))}</div></div>`;
+  return html`<div class="${CARD_GRID}" data-facultyid="${field(record, 'FacultyID')}"><div class="vuz shadow-soft-smooth-small">${colourStrip(record)}${nameBlock(record)}${figuresPanel(edition().facultyFigures(record))}</div></div>`;
 }
 
 /**

@@ -7,7 +7,7 @@ import { byClass, dataValue } from '../../shell/dom';
 import { html, type Markup } from '../../shell/html';
 import { field, isSet, type CatalogueRecord } from '../../shell/records';
 import { examBlock } from './exam-block';
-import { CARD_GRID } from './header-card';
+import { CARD_GRID } from '../../lists/university-card';
 import { programKey, studyTypeLine, type StudyForm } from './study-forms';
 
 /**
