@@ -76,11 +76,11 @@ async function catalogue(): Promise<CompiledLists> {
   };
 }
 
-export async function buildPackage(): Promise<void> {
+export async function buildPackage(target = DIST): Promise<void> {
   const started = Date.now();
-  // Built beside dist/ and swapped in whole, so a page served meanwhile never
-  // sees half a package.
-  const out = `${DIST}.building-${process.pid}`;
+  // Built beside the target and swapped in whole, so a page served meanwhile
+  // never sees half a package.
+  const out = `${target}.building-${process.pid}`;
   await rm(out, { recursive: true, force: true });
   await mkdir(path.join(out, 'js'), { recursive: true });
   await mkdir(path.join(out, 'css'), { recursive: true });
@@ -106,11 +106,11 @@ export async function buildPackage(): Promise<void> {
 
   await generatePictures(out, lists);
 
-  const old = `${DIST}.old-${process.pid}`;
-  if (existsSync(DIST)) await rename(DIST, old);
-  await rename(out, DIST);
+  const old = `${target}.old-${process.pid}`;
+  if (existsSync(target)) await rename(target, old);
+  await rename(out, target);
   await rm(old, { recursive: true, force: true });
-  console.log(`Built dist/ in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+  console.log(`Built ${path.relative(ROOT, target) || target} in ${((Date.now() - started) / 1000).toFixed(1)} s`);
 }
 
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {

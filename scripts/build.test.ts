@@ -1,0 +1,52 @@
+// The package build: complete, quick and the same bytes every time.
+import { createHash } from 'node:crypto';
+import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { afterAll, describe, expect, it } from 'vitest';
+import { buildPackage } from './build';
+
+async function digest(root: string): Promise<Map<string, string>> {
+  const out = new Map<string, string>();
+  for (const entry of await readdir(root, { recursive: true, withFileTypes: true })) {
+    if (!entry.isFile()) continue;
+    const file = path.join(entry.parentPath, entry.name);
+    out.set(path.relative(root, file), createHash('sha256').update(await readFile(file)).digest('hex'));
+  }
+  return out;
+}
+
+const work = await mkdtemp(path.join(tmpdir(), 'postupant-build-'));
+afterAll(() => rm(work, { recursive: true, force: true }));
+
+describe('the package build', () => {
+  it('gives the same bytes twice, in well under a minute', async () => {
+    const started = Date.now();
+    await buildPackage(path.join(work, 'a'));
+    await buildPackage(path.join(work, 'b'));
+    expect(Date.now() - started).toBeLessThan(60_000);
+    const [a, b] = await Promise.all([digest(path.join(work, 'a')), digest(path.join(work, 'b'))]);
+    expect(a.size).toBeGreaterThan(400);
+    expect([...b.entries()]).toEqual([...a.entries()]);
+  }, 120_000);
+
+  it('holds every file the package is made of, and every picture the pages name', async () => {
+    const root = path.join(work, 'a');
+    const files = await digest(root);
+    for (const name of [
+      'index_android_2.html', 'index_android.html', 'privacy.html', 'manifest.json',
+      'apple-touch-icon.png', 'favicon-32x32.png', 'favicon-128x128.png', 'android-chrome-192x192.png', 'android-chrome-512x512.png',
+      'js/json_1_37.js', 'js/json_2_37.js', 'js/json_3_37.js', 'js/scripts.js',
+      'css/reset.css', 'css/grid.css', 'css/style.css',
+    ]) expect(files.has(name), name).toBe(true);
+    for (const page of ['index_android_2.html', 'index_android.html']) {
+      const text = await readFile(path.join(root, page), 'utf8');
+      const named = [...text.matchAll(/(?:src|href)="([^":?#]+)(?:\?[^"]*)?"/g)].map((m) => m[1]);
+      const styled = [...text.matchAll(/url\('([^']+)'\)/g)].map((m) => m[1]);
+      const missing = [...named, ...styled].filter((p) => !files.has(p) && p !== 'img/launch.png');
+      expect(missing, page).toEqual([]);
+    }
+    const manifest = JSON.parse(await readFile(path.join(root, 'manifest.json'), 'utf8')) as { icons: { src: string }[] };
+    for (const icon of manifest.icons) expect(files.has(icon.src.replace(/^\//, '')), icon.src).toBe(true);
+  }, 120_000);
+});
