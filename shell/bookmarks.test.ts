@@ -29,11 +29,11 @@ describe('bookmark list arithmetic', () => {
   });
 
   it.each([
-    ['abc', '_abc_'],
-    ['_0_4', '_0_4_'],
+    ['abc', '_'],
+    ['_0_4', '_0_'],
     ['__', '_'],
     ['_', '_'],
-    ['12', '_12_'],
+    ['12', '_'],
     ['_0__4_', '_0_4_'],
     ['_0_4_', '_0_4_'],
   ])('a stored %j is read as the list %j', (stored, list) => {
@@ -41,8 +41,8 @@ describe('bookmark list arithmetic', () => {
   });
 
   it('a toggle on a broken text leaves a well-formed list', () => {
-    expect(run('abc', ['12'])).toBe('_abc_12_');
-    expect(run('_0_4', ['4'])).toBe('_0_');
+    expect(run('abc', ['12'])).toBe('_12_');
+    expect(run('_0_4', ['4'])).toBe('_0_4_');
     expect(run('__', ['7'])).toBe('_7_');
   });
 

@@ -29,14 +29,19 @@ export function entriesOf(list: string): Set<string> {
 }
 
 /**
- * A stored text in list form. A well-formed list comes back unchanged; anything
- * else the host may hand back ("abc", "_0_4", "__") keeps its entries and gets
- * its frame back, so a toggle never builds on a broken text.
+ * A stored text in list form. A well-formed list comes back unchanged; of
+ * anything else the host may hand back ("abc", "_0_4", "__") only the entries
+ * that the "_" + id + "_" rule finds in it are kept, in their order. Every
+ * identifier keeps the state that the cards showed for it, so a toggle flips
+ * exactly the tapped one.
  */
 export function wellFormed(list: string): string {
   if (/^_(?:[^_]+_)*$/.test(list)) return list;
-  const entries = list.split('_').filter((part) => part !== '');
-  return entries.length === 0 ? '_' : '_' + entries.join('_') + '_';
+  const entries = list
+    .split('_')
+    .slice(1, -1)
+    .filter((part) => part !== '');
+  return '_' + entries.map((entry) => entry + '_').join('');
 }
 
 /** The list after toggling `id`, and whether `id` is bookmarked afterwards. */
