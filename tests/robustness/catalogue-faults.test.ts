@@ -1,0 +1,151 @@
+// Broken catalogue sources are rejected with file, row and column: the rules
+// that the compiler's own table of broken sources leaves out (empty and
+// suffixed identifiers, tag lengths, exam minima with a leading zero, short
+// rows, lone unknown columns, markup in the texts that reach the cards, …).
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { describe, expect, it } from 'vitest';
+import { compileSources, readSources, type SourceFiles } from '../../catalogue/compile';
+import { parseCsv } from '../../catalogue/csv';
+
+const FIXTURE = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..', 'catalogue', 'fixtures', 'good');
+const GOOD: SourceFiles = await readSources(FIXTURE);
+
+const U = 'main/universities.csv'; // line 2: VuzID 2 (msu), line 3: VuzID 1 (itmo)
+const F1 = 'main/1-itmo/faculties.csv'; // line 2: faculty 1, line 3: faculty 2
+const P1 = 'main/1-itmo/programs.csv'; // line 2: NaprID 1 (faculty 1), line 3: NaprID 2 (faculty 2)
+const DU = 'development/universities.csv'; // line 2: VuzID 1
+const DF = 'development/faculties.csv'; // line 4: the stub
+const DP = 'development/programs.csv'; // line 3: NaprID 2
+
+type Edit = (files: Record<string, string>) => void;
+
+function quote(cell: string): string {
+  return /[",\n\r]/.test(cell) || cell !== cell.trim() ? `"${cell.replace(/"/g, '""')}"` : cell;
+}
+
+/** Sets one cell, found by the row's line and the column's name. */
+const cell =
+  (file: string, line: number, column: string, value: string): Edit =>
+  (files) => {
+    const table = parseCsv(files[file]);
+    const at = table.rows[0].cells.indexOf(column);
+    const row = table.rows.findIndex((r) => r.line === line);
+    if (at < 0 || row < 0) throw new Error(`no cell ${file}:${line} ${column}`);
+    const cells = table.rows.map((r) => [...r.cells]);
+    cells[row][at] = value;
+    files[file] = cells.map((r) => r.map(quote).join(',') + '\n').join('');
+  };
+
+const replace =
+  (file: string, from: string, to: string): Edit =>
+  (files) => {
+    if (files[file].split(from).length !== 2) throw new Error(`${JSON.stringify(from)} is not once in ${file}`);
+    files[file] = files[file].replace(from, to);
+  };
+
+const NOT_ID = (v: string) => `not an identifier (digits, no leading zero, not "0"): ${JSON.stringify(v)}`;
+const NOT_FIGURE = (v: string) => `not a figure (plain digits, no leading zero): ${JSON.stringify(v)}`;
+const MARKUP = (v: string) => `holds "<", ">" or "&": ${JSON.stringify(v)}`;
+
+describe('the catalogue compiler rejects', () => {
+  it.each<[string, Edit[], string[]]>([
+    ['an empty VuzID', [cell(U, 2, 'VuzID', '')], [
+      `src/main/universities.csv:2: VuzID: ${NOT_ID('')}`,
+      'src/main/2-msu/faculties.csv:1: folder: no university 2 in src/main/universities.csv',
+    ]],
+    ['an empty FacultyID', [cell(F1, 3, 'FacultyID', '')], [
+      `src/main/1-itmo/faculties.csv:3: FacultyID: ${NOT_ID('')}`,
+      'src/main/1-itmo/programs.csv:3: FacultyID: no faculty "2"',
+    ]],
+    ['a FacultyID "0"', [cell(F1, 3, 'FacultyID', '0')], [
+      `src/main/1-itmo/faculties.csv:3: FacultyID: ${NOT_ID('0')}`,
+      'src/main/1-itmo/programs.csv:3: FacultyID: no faculty "2"',
+    ]],
+    ['an empty NaprID', [cell(P1, 3, 'NaprID', '')], [`src/main/1-itmo/programs.csv:3: NaprID: ${NOT_ID('')}`]],
+    ['a NaprID with a form suffix, which would clash with a bookmark key', [cell(P1, 3, 'NaprID', '1d')], [
+      `src/main/1-itmo/programs.csv:3: NaprID: ${NOT_ID('1d')}`,
+    ]],
+    ['a development VuzID "0"', [cell(DU, 2, 'VuzID', '0')], [
+      `src/development/universities.csv:2: VuzID: ${NOT_ID('0')}`,
+      'src/development/faculties.csv:2: VuzID: no university "1"',
+    ]],
+    ['a tag of one letter', [cell(U, 2, 'tag', 'm')], [
+      'src/main/universities.csv:2: tag: not 2 to 15 lower-case Latin letters or "_": "m"',
+      'src/main/2-msu/faculties.csv:1: folder: university 2 has the tag "m", not "msu"',
+    ]],
+    ['a tag of sixteen letters', [cell(U, 2, 'tag', 'abcdefghijklmnop')], [
+      'src/main/universities.csv:2: tag: not 2 to 15 lower-case Latin letters or "_": "abcdefghijklmnop"',
+      'src/main/2-msu/faculties.csv:1: folder: university 2 has the tag "abcdefghijklmnop", not "msu"',
+    ]],
+    ['a tag with a digit', [cell(U, 2, 'tag', 'msu2')], [
+      'src/main/universities.csv:2: tag: not 2 to 15 lower-case Latin letters or "_": "msu2"',
+      'src/main/2-msu/faculties.csv:1: folder: university 2 has the tag "msu2", not "msu"',
+    ]],
+    ['a tag in Cyrillic letters', [cell(U, 2, 'tag', 'мгу')], [
+      'src/main/universities.csv:2: tag: only lower-case letters, digits, "_", "/", "." and "-" allowed: "мгу"',
+      'src/main/2-msu/faculties.csv:1: folder: university 2 has the tag "мгу", not "msu"',
+    ]],
+    ['a logo file name with a blank', [cell(U, 3, 'logo', 'lo go.png')], [
+      'src/main/universities.csv:3: logo: only lower-case letters, digits, "_", "/", "." and "-" allowed: "img/vuz_block/spb/itmo/lo go.png"',
+    ]],
+    ['a logo file name with a quote', [cell(U, 3, 'logo', "lo'go.png")], [
+      'src/main/universities.csv:3: logo: only lower-case letters, digits, "_", "/", "." and "-" allowed: "img/vuz_block/spb/itmo/lo\'go.png"',
+    ]],
+    ['a photo amount with a leading zero', [cell(U, 3, 'photos', '012')], ['src/main/universities.csv:3: photos: photo amount is "12" or "24": "012"']],
+    ['a faculty count that is no figure', [cell(U, 3, 'faculty_count', '2a'), cell(DU, 2, 'faculty_count', 'x')], [
+      `src/main/universities.csv:3: faculty_count: ${NOT_FIGURE('2a')}`,
+      `src/development/universities.csv:2: faculty_count: ${NOT_FIGURE('x')}`,
+    ]],
+    ['a score with a plus sign', [cell(U, 3, 'PassingScore', '+284')], [`src/main/universities.csv:3: PassingScore: ${NOT_FIGURE('+284')}`]],
+    ['a price in full-width digits', [cell(P1, 2, 'o_price', '３９０')], [`src/main/1-itmo/programs.csv:2: o_price: ${NOT_FIGURE('３９０')}`]],
+    ['a short colour and one without "#"', [cell(F1, 2, 'colour', '#ABC'), cell(F1, 3, 'colour', '1A2B3C')], [
+      'src/main/1-itmo/faculties.csv:2: colour: not a colour ("#" and six upper-case hex digits): "#ABC"',
+      'src/main/1-itmo/faculties.csv:3: colour: not a colour ("#" and six upper-case hex digits): "1A2B3C"',
+    ]],
+    ['a picture numbered 0', [cell(F1, 2, 'picture', '0.svg')], ['src/main/1-itmo/faculties.csv:2: picture: a picture is "<number>.svg": "0.svg"']],
+    ['markup in texts that reach the cards', [
+      cell(U, 3, 'Address', 'a<b'),
+      cell(P1, 2, 'subprogram_name', '<i>Программа</i>'),
+      cell(P1, 2, 'o_start', '1 сентября >'),
+      cell(DP, 3, 'Name', 'A & B'),
+    ], [
+      `src/main/universities.csv:3: Address: ${MARKUP('a<b')}`,
+      `src/main/1-itmo/programs.csv:2: o_start: ${MARKUP('1 сентября >')}`,
+      `src/main/1-itmo/programs.csv:2: subprogram_name: ${MARKUP('<i>Программа</i>')}`,
+      `src/development/programs.csv:3: Name: ${MARKUP('A & B')}`,
+    ]],
+    ['a degree in capitals', [cell(P1, 2, 'degree', 'Bachelor')], [
+      'src/main/1-itmo/programs.csv:2: degree: "bachelor", "master", "specialist" or empty: "Bachelor"',
+    ]],
+    ['form letters without a blank between them', [cell(P1, 2, 'forms', 'oz')], ['src/main/1-itmo/programs.csv:2: forms: unknown form "oz"; forms are o, z, i, p']],
+    ['an exam minimum with a leading zero', [cell(P1, 2, 'exams', 'russian:040 math:39')], [
+      'src/main/1-itmo/programs.csv:2: exams: the minimum of russian is not a figure: "040"',
+    ]],
+    ['an empty member in a choice', [cell(P1, 2, 'exams', 'russian:40 (math:39||physics:39)')], ['src/main/1-itmo/programs.csv:2: exams: an empty member in a choice']],
+    ['a development programme naming no faculty', [cell(DP, 3, 'FacultyID', '9')], ['src/development/programs.csv:3: FacultyID: no faculty "9"']],
+    ['a value in the stub row', [cell(DF, 4, 'Name', 'Факультет')], ['src/development/faculties.csv:4: Name: must be empty in a stub row']],
+    ['a row with a cell too few', [replace(U, ',vuz_block_itmo_padding,1,2\n', ',vuz_block_itmo_padding,1\n')], [
+      'src/main/universities.csv:3: csv: 21 cells where the header has 22',
+      'src/main/1-itmo/faculties.csv:1: folder: no university 1 in src/main/universities.csv',
+    ]],
+    ['an unknown column beside all the known ones', [(files) => {
+      files[F1] = files[F1].split('\n').map((line, n) => (line === '' ? line : line + (n === 0 ? ',Extra' : ',x'))).join('\n');
+    }], [
+      'src/main/1-itmo/faculties.csv:1: Extra: unknown column',
+      'src/main/1-itmo/programs.csv:2: FacultyID: no faculty "1"',
+      'src/main/1-itmo/programs.csv:3: FacultyID: no faculty "2"',
+    ]],
+  ])('%s', (_name, edits, faults) => {
+    const files: Record<string, string> = { ...GOOD };
+    for (const edit of edits) edit(files);
+    expect(compileSources(files, 'src').faults).toEqual(faults);
+  });
+
+  it('nothing in the sound fixture, with CRLF line ends as with LF', () => {
+    const files: Record<string, string> = { ...GOOD };
+    for (const name of Object.keys(files)) files[name] = files[name].replace(/\r?\n/g, '\r\n');
+    expect(compileSources(GOOD, 'src').faults).toEqual([]);
+    expect(compileSources(files, 'src').faults).toEqual([]);
+  });
+});

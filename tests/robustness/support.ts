@@ -1,0 +1,190 @@
+// Shared pieces of the robustness suite: the stored keys, a phone-sized browser
+// context of our own (for a host that holds any value, hooks on `alert`, and
+// storage state carried into a new context), and readers of what the list
+// containers hold.
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { afterAll, inject } from 'vitest';
+import { packageUrl, PHONE, type EditionName, type TestPage } from '../browser/harness';
+
+const DIST = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..', 'dist');
+
+export const EDITIONS: EditionName[] = ['main', 'development'];
+
+export const BOOKMARK_KEYS = ['saved_universities', 'saved_faculties', 'saved_programs'] as const;
+export type BookmarkKey = (typeof BOOKMARK_KEYS)[number];
+
+/** Score keys with the labels of their exam lines, in the order of the my-scores rows. */
+const SUBJECTS = [
+  { key: 'russian', label: 'Русский язык' },
+  { key: 'math', label: 'Математика' },
+  { key: 'physics', label: 'Физика' },
+  { key: 'informatics', label: 'Информатика' },
+  { key: 'chemistry', label: 'Химия' },
+  { key: 'socialstudies', label: 'Обществознание' },
+  { key: 'history', label: 'История' },
+  { key: 'literature', label: 'Литература' },
+  { key: 'biology', label: 'Биология' },
+  { key: 'geography', label: 'География' },
+  { key: 'foreignlanguage', label: 'Иностранный язык' },
+  { key: 'englishlanguage', label: 'Английский язык' },
+  { key: 'germanlanguage', label: 'Немецкий язык' },
+  { key: 'frenchlanguage', label: 'Французский язык' },
+] as const;
+
+export function subjectsOf(edition: EditionName): (typeof SUBJECTS)[number][] {
+  return SUBJECTS.slice(0, edition === 'main' ? 14 : 12);
+}
+
+/** Study-form flags and key suffixes, in the catalogue tab's card order. */
+export const FORMS: Record<EditionName, { flag: string; suffix: string }[]> = {
+  main: [
+    { flag: 'IsOchnoe', suffix: '' },
+    { flag: 'IsZaochnoe', suffix: 'd' },
+    { flag: 'IsDistant', suffix: 'i' },
+    { flag: 'IsOchnoZaochnoe', suffix: 'p' },
+  ],
+  development: [
+    { flag: 'IsOchnoe', suffix: '' },
+    { flag: 'IsZaochnoe', suffix: 'd' },
+    { flag: 'IsOchnoZaochnoe', suffix: 'p' },
+  ],
+};
+
+/** What every bookmark list must look like after a toggle. */
+export const WELL_FORMED = /^_(?:[^_]+_)*$/;
+
+export const LIST_CONTAINERS = [
+  'main_list_start',
+  'faculty_list_start',
+  'program_list_start',
+  'saved_main_list_start',
+  'saved_faculty_list_start',
+  'saved_program_list_start',
+] as const;
+
+export const SAVED_ICON = 'img/icons/saved_blue.png';
+export const UNSAVED_ICON = 'img/icons/save_blue.png';
+
+let browser: Browser | undefined;
+
+async function sharedBrowser(): Promise<Browser> {
+  if (!browser) browser = await chromium.connect(inject('browserEndpoint'));
+  return browser;
+}
+
+afterAll(async () => {
+  await browser?.close();
+  browser = undefined;
+});
+
+/** A context like the harness's own, optionally with a script run before every page's scripts. */
+export async function phoneContext(options: { init?: string; storageState?: Awaited<ReturnType<BrowserContext['storageState']>> } = {}): Promise<BrowserContext> {
+  const context = await (await sharedBrowser()).newContext({
+    viewport: PHONE,
+    hasTouch: true,
+    isMobile: true,
+    deviceScaleFactor: 2,
+    locale: 'ru-RU',
+    storageState: options.storageState,
+  });
+  if (options.init) await context.addInitScript({ content: options.init });
+  return context;
+}
+
+export type TagCounts = Record<string, Record<string, number>>;
+
+/**
+ * Page-side counter (`window.__tagCounts(containers)` on pages with the memory
+ * host) of elements by tag name, and attributes by name, inside each list
+ * container: what a stored value could add to the markup shows up here. An exam
+ * line's colour follows the score it shows, so it is not counted.
+ */
+const COUNT_TAGS = `(containers) => {
+  const out = {};
+  for (const name of containers) {
+    const counts = {};
+    const root = document.getElementsByClassName(name)[0];
+    for (const el of root ? root.querySelectorAll('*') : []) {
+      counts[el.tagName] = (counts[el.tagName] || 0) + 1;
+      for (const attr of el.getAttributeNames()) {
+        if (attr === 'style' && /^color:(?:red|green);$/.test(el.getAttribute('style'))) continue;
+        counts['@' + attr] = (counts['@' + attr] || 0) + 1;
+      }
+    }
+    out[name] = counts;
+  }
+  return out;
+}`;
+
+/** A stored value for the memory host: a text, or a long run built inside the page. */
+export type HostValue = string | null | { repeat: string; times: number };
+
+/**
+ * A host `Interface` that keeps values in page memory, so that any text (a NUL,
+ * a megabyte of digits) reaches the page exactly, plus a hook on `alert`,
+ * `confirm` and `prompt` that records every call, and the tag counter.
+ */
+export function memoryHost(seed: Record<string, HostValue>): string {
+  return `(() => {
+  const seed = ${JSON.stringify(seed)};
+  const values = new Map();
+  for (const [name, v] of Object.entries(seed)) {
+    if (v === null) continue;
+    values.set(name, typeof v === 'string' ? v : v.repeat.repeat(v.times));
+  }
+  const dialogs = [];
+  Object.defineProperty(window, '__dialogs', { value: dialogs });
+  Object.defineProperty(window, '__host', { value: values });
+  Object.defineProperty(window, '__tagCounts', { value: ${COUNT_TAGS} });
+  for (const name of ['alert', 'confirm', 'prompt']) window[name] = (m) => { dialogs.push(name + ':' + String(m)); };
+  window.Interface = {
+    setSavedInfoPrefs(name, value) { values.set(name, value); },
+    getSavedInfoPrefs(name) { return values.has(name) ? values.get(name) : null; },
+  };
+})();`;
+}
+
+/** Every picture the containers name, as img sources and inline background images. */
+export function pictureUrls(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const urls = new Set<string>();
+    for (const img of document.querySelectorAll('img[src]')) urls.add(img.getAttribute('src')!);
+    for (const el of document.querySelectorAll<HTMLElement>('[style*="url("]')) {
+      for (const m of el.getAttribute('style')!.matchAll(/url\(\s*['"]?([^'")]+)['"]?\s*\)/g)) urls.add(m[1]);
+    }
+    return [...urls];
+  });
+}
+
+/** Package-relative picture paths that the built package does not hold. */
+export function missingFiles(urls: Iterable<string>): string[] {
+  const missing = new Set<string>();
+  for (const url of urls) {
+    if (/^(?:[a-z]+:)?\/\//i.test(url) || url.startsWith('data:')) {
+      missing.add(url + ' (outside the package)');
+      continue;
+    }
+    if (!existsSync(path.join(DIST, url.split('?')[0]))) missing.add(url);
+  }
+  return [...missing].sort();
+}
+
+/**
+ * The harness's strict check, after one allowance: these tests rebuild lists and
+ * switch tabs faster than any finger, so the browser cancels pictures whose
+ * element was replaced before they arrived. A cancelled request for a file the
+ * package holds is nothing missing; every other failure still counts.
+ */
+export function expectClean(t: TestPage): void {
+  const base = packageUrl() + '/';
+  const cancelled = (entry: string) => {
+    const m = /^(\S+) \(net::ERR_ABORTED\)$/.exec(entry);
+    return !!m && m[1].startsWith(base) && missingFiles([decodeURIComponent(new URL(m[1]).pathname.slice(1))]).length === 0;
+  };
+  const kept = t.failedRequests.filter((entry) => !cancelled(entry));
+  t.failedRequests.splice(0, t.failedRequests.length, ...kept);
+  t.expectClean();
+}
