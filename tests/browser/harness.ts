@@ -2,8 +2,24 @@
 // phone size with a test `Interface` injected before the page's scripts run,
 // and records what a test needs to check (bridge calls, console, page errors,
 // requests).
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { afterAll, expect, inject } from 'vitest';
+
+const DIST = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..', 'dist');
+
+/**
+ * A picture whose element was replaced before it arrived (a list rebuilt, a tab
+ * icon swapped twice in a row) is cancelled by the browser; under load that
+ * happens often. When the package holds the file, nothing is missing.
+ */
+function cancelledButPresent(entry: string, base: string): boolean {
+  const m = /^(\S+) \(net::ERR_ABORTED\)$/.exec(entry);
+  if (!m || !m[1].startsWith(base + '/')) return false;
+  return existsSync(path.join(DIST, decodeURIComponent(new URL(m[1]).pathname)));
+}
 
 export type EditionName = 'main' | 'development';
 
@@ -200,7 +216,7 @@ export async function openPage(options: OpenOptions): Promise<TestPage> {
       if (!check.errors) expect(errors.map((e) => e.message), 'page errors').toEqual([]);
       const outside = requests.filter((r) => !r.startsWith(base + '/') && !r.startsWith('data:'));
       expect(outside, 'requests outside the package').toEqual([]);
-      expect(failedRequests, 'requests that failed').toEqual([]);
+      expect(failedRequests.filter((r) => !cancelledButPresent(r, base)), 'requests that failed').toEqual([]);
     },
     async close() {
       if (ownContext) await context.close();

@@ -6,7 +6,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { openPage } from '../browser/harness';
-import { BOOKMARK_KEYS, EDITIONS, expectClean, SAVED_ICON, UNSAVED_ICON, type BookmarkKey } from './support';
+import { BOOKMARK_KEYS, EDITIONS, SAVED_ICON, UNSAVED_ICON, type BookmarkKey } from './support';
 
 const SEED = Number(process.env.FC_SEED ?? 20261228);
 
@@ -116,7 +116,7 @@ describe.each(EDITIONS)(`%s edition: bookmark toggles against a model (seed ${SE
     );
     // The screens held icons of the pool, so the swaps of every kind were seen, not only the texts.
     for (const key of BOOKMARK_KEYS) expect(iconsChecked[key], key).toBeGreaterThan(5);
-    expectClean(t);
+    t.expectClean();
     await t.close();
   });
 });

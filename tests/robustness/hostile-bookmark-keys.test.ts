@@ -4,7 +4,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { dialogs, HOSTILE, openWithHost, scoreSeed, setHost, type Win } from './hostile';
-import { BOOKMARK_KEYS, EDITIONS, expectClean, FORMS, WELL_FORMED, type BookmarkKey, type TagCounts } from './support';
+import { BOOKMARK_KEYS, EDITIONS, FORMS, WELL_FORMED, type BookmarkKey, type TagCounts } from './support';
 
 interface Bookmarks {
   university: string;
@@ -127,7 +127,7 @@ describe.each(EDITIONS)('%s edition: one bookmark key holding a hostile value', 
       }
     }
     expect(await dialogs(page)).toEqual([]);
-    expectClean(t);
+    t.expectClean();
     await t.done();
   });
 });

@@ -3,7 +3,7 @@
 // tabs, and adds no element or attribute.
 import { describe, expect, it } from 'vitest';
 import { dialogs, MARKUP_VALUES, openWithHost, planRoutes, setHost, type Win } from './hostile';
-import { EDITIONS, expectClean, FORMS, subjectsOf, type HostValue } from './support';
+import { EDITIONS, FORMS, subjectsOf, type HostValue } from './support';
 
 describe.each(EDITIONS)('%s edition: one score key holding a hostile value', (edition) => {
   it('shows as text in every line of its subject, on both tabs, and adds no markup', async () => {
@@ -65,7 +65,7 @@ describe.each(EDITIONS)('%s edition: one score key holding a hostile value', (ed
     );
     expect(results).toEqual(listed.flatMap((s) => values.map((v) => ({ key: s.key, name: v.name, same: true, shown: [true, true] }))));
     expect(await dialogs(page)).toEqual([]);
-    expectClean(t);
+    t.expectClean();
     await t.done();
   });
 });

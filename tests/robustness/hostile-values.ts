@@ -19,7 +19,7 @@ import {
   type Route,
   type Snapshot,
 } from './hostile';
-import { BOOKMARK_KEYS, expectClean, subjectsOf, type HostValue } from './support';
+import { BOOKMARK_KEYS, subjectsOf, type HostValue } from './support';
 
 interface Clean {
   snaps: Snapshot[];
@@ -50,7 +50,7 @@ export function describeHostileValues(edition: EditionName, values: Hostile[] = 
             const t = await openWithHost(edition, scoreSeed(edition, entered ? '50' : ''));
             const snaps = await walk(t.page, route);
             const strays = await strayElements(t.page);
-            expectClean(t);
+            t.expectClean();
             await t.done();
             return { snaps, strays };
           })(),
@@ -101,7 +101,7 @@ export function describeHostileValues(edition: EditionName, values: Hostile[] = 
 
       expectSoundToggles(await toggleEveryKind(page, route));
       expect(await dialogs(page)).toEqual([]);
-      expectClean(t);
+      t.expectClean();
       await t.done();
     });
   });

@@ -3,7 +3,7 @@
 import { describe, it } from 'vitest';
 import { openPage } from '../browser/harness';
 import { expectKept, useThePage } from './persistence';
-import { EDITIONS, expectClean } from './support';
+import { EDITIONS } from './support';
 
 describe.each(EDITIONS)('%s edition, host Interface', (edition) => {
   it('keeps every bookmark and score across a reload and into a new context', async () => {
@@ -11,11 +11,11 @@ describe.each(EDITIONS)('%s edition, host Interface', (edition) => {
     const kept = await useThePage(t.page, edition);
     await t.reload();
     await expectKept(t.page, kept);
-    expectClean(t);
+    t.expectClean();
 
     const later = await openPage({ edition, store: await t.store() });
     await expectKept(later.page, kept);
-    expectClean(later);
+    later.expectClean();
     await later.close();
     await t.close();
   });

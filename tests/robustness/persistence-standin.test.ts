@@ -5,7 +5,7 @@
 import { describe, expect, it } from 'vitest';
 import { openPage } from '../browser/harness';
 import { expectKept, useThePage } from './persistence';
-import { EDITIONS, expectClean, phoneContext, SAVED_ICON } from './support';
+import { EDITIONS, phoneContext, SAVED_ICON } from './support';
 
 describe.each(EDITIONS)('%s edition, no host Interface', (edition) => {
   it('keeps every bookmark and score in local storage, across a reload and a new context', async () => {
@@ -14,7 +14,7 @@ describe.each(EDITIONS)('%s edition, no host Interface', (edition) => {
     const kept = await useThePage(t.page, edition);
     await t.reload();
     await expectKept(t.page, kept);
-    expectClean(t);
+    t.expectClean();
     const storageState = await context.storageState();
     await t.close();
     await context.close();
@@ -22,7 +22,7 @@ describe.each(EDITIONS)('%s edition, no host Interface', (edition) => {
     const next = await phoneContext({ storageState });
     const later = await openPage({ edition, bridge: 'none', context: next });
     await expectKept(later.page, kept);
-    expectClean(later);
+    later.expectClean();
     await later.close();
     await next.close();
   });
@@ -32,7 +32,7 @@ describe.each(EDITIONS)('%s edition, no host Interface', (edition) => {
     expect(t.errors).toEqual([]);
     const kept = await useThePage(t.page, edition);
     await expectKept(t.page, kept);
-    expectClean(t);
+    t.expectClean();
 
     // A new run starts clean: nothing was kept, nothing breaks.
     await t.reload();
@@ -40,7 +40,7 @@ describe.each(EDITIONS)('%s edition, no host Interface', (edition) => {
     expect(await t.page.$$eval('.main_list_start img[data-universitysaveid]', (els, saved) => els.filter((el) => el.getAttribute('src') === saved).length, SAVED_ICON)).toBe(0);
     await t.page.click('#tabbar_tab2');
     expect(await t.page.$$eval('.saved_main_list_start [data-universityid]', (els) => els.length)).toBe(0);
-    expectClean(t);
+    t.expectClean();
     await t.close();
   });
 });

@@ -7,7 +7,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { afterAll, inject } from 'vitest';
-import { packageUrl, PHONE, type EditionName, type TestPage } from '../browser/harness';
+import { PHONE, type EditionName } from '../browser/harness';
 
 const DIST = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..', 'dist');
 
@@ -170,21 +170,4 @@ export function missingFiles(urls: Iterable<string>): string[] {
     if (!existsSync(path.join(DIST, url.split('?')[0]))) missing.add(url);
   }
   return [...missing].sort();
-}
-
-/**
- * The harness's strict check, after one allowance: these tests rebuild lists and
- * switch tabs faster than any finger, so the browser cancels pictures whose
- * element was replaced before they arrived. A cancelled request for a file the
- * package holds is nothing missing; every other failure still counts.
- */
-export function expectClean(t: TestPage): void {
-  const base = packageUrl() + '/';
-  const cancelled = (entry: string) => {
-    const m = /^(\S+) \(net::ERR_ABORTED\)$/.exec(entry);
-    return !!m && m[1].startsWith(base) && missingFiles([decodeURIComponent(new URL(m[1]).pathname.slice(1))]).length === 0;
-  };
-  const kept = t.failedRequests.filter((entry) => !cancelled(entry));
-  t.failedRequests.splice(0, t.failedRequests.length, ...kept);
-  t.expectClean();
 }

@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { loadCompiled } from '../../catalogue/load-compiled';
 import { openPage, type EditionName, type TestPage } from '../browser/harness';
-import { expectClean, FORMS, missingFiles, pictureUrls, SAVED_ICON, subjectsOf } from './support';
+import { FORMS, missingFiles, pictureUrls, SAVED_ICON, subjectsOf } from './support';
 
 type Rec = Record<string, string | undefined>;
 
@@ -154,7 +154,7 @@ export function describeWalk(edition: EditionName): void {
       expect(expectLines(level2)).toBeGreaterThan(100);
       for (const url of await pictureUrls(page)) pictures.add(url);
       expect(missingFiles(pictures)).toEqual([]);
-      expectClean(t);
+      t.expectClean();
       await t.close();
     });
 
@@ -188,7 +188,7 @@ export function describeWalk(edition: EditionName): void {
       }
       expect(expectLines(level2)).toBeGreaterThan(100);
       expect(missingFiles(await pictureUrls(page))).toEqual([]);
-      expectClean(t);
+      t.expectClean();
       await t.close();
     });
 
@@ -216,7 +216,7 @@ export function describeWalk(edition: EditionName): void {
         }
       }
       expect(missingFiles(pictures)).toEqual([]);
-      expectClean(t);
+      t.expectClean();
       await t.close();
     });
   });
