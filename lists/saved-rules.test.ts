@@ -5,11 +5,13 @@ import { holdsBookmarkedChild, holdsBookmarkedProgram, membership } from './save
 
 const piece = fc.constantFrom('_', '0', '1', '2', '12', 'd', 'i', 'p', ' ');
 const text = fc.array(piece, { maxLength: 12 }).map((parts) => parts.join(''));
+// Identifiers never hold an underscore (the catalogue rejects them).
+const identifier = fc.array(piece.filter((p) => p !== '_'), { maxLength: 4 }).map((parts) => parts.join(''));
 
 describe('membership', () => {
   it('answers exactly what the "_" + id + "_" rule answers, for any stored text', () => {
     fc.assert(
-      fc.property(text, text, text, (first, second, id) => {
+      fc.property(text, text, identifier, (first, second, id) => {
         // Two lists in turn, so that a list worked out before cannot answer for the next.
         expect(membership(first)(id)).toBe(inList(first, id));
         expect(membership(second)(id)).toBe(inList(second, id));

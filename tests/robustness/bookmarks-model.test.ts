@@ -6,7 +6,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { openPage } from '../browser/harness';
-import { BOOKMARK_KEYS, EDITIONS, SAVED_ICON, UNSAVED_ICON, type BookmarkKey } from './support';
+import { BOOKMARK_KEYS, EDITIONS, SAVED_ICON, SLOW, UNSAVED_ICON, type BookmarkKey } from './support';
 
 const SEED = Number(process.env.FC_SEED ?? 20261228);
 
@@ -118,5 +118,5 @@ describe.each(EDITIONS)(`%s edition: bookmark toggles against a model (seed ${SE
     for (const key of BOOKMARK_KEYS) expect(iconsChecked[key], key).toBeGreaterThan(5);
     t.expectClean();
     await t.close();
-  });
+  }, SLOW);
 });

@@ -4,7 +4,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { dialogs, HOSTILE, openWithHost, scoreSeed, setHost, type Win } from './hostile';
-import { BOOKMARK_KEYS, EDITIONS, FORMS, WELL_FORMED, type BookmarkKey, type TagCounts } from './support';
+import { BOOKMARK_KEYS, EDITIONS, FORMS, SLOW, WELL_FORMED, type BookmarkKey, type TagCounts } from './support';
 
 interface Bookmarks {
   university: string;
@@ -129,5 +129,5 @@ describe.each(EDITIONS)('%s edition: one bookmark key holding a hostile value', 
     expect(await dialogs(page)).toEqual([]);
     t.expectClean();
     await t.done();
-  });
+  }, SLOW);
 });

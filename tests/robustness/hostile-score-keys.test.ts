@@ -3,7 +3,7 @@
 // tabs, and adds no element or attribute.
 import { describe, expect, it } from 'vitest';
 import { dialogs, MARKUP_VALUES, openWithHost, planRoutes, setHost, type Win } from './hostile';
-import { EDITIONS, FORMS, subjectsOf, type HostValue } from './support';
+import { EDITIONS, FORMS, SLOW, subjectsOf, type HostValue } from './support';
 
 describe.each(EDITIONS)('%s edition: one score key holding a hostile value', (edition) => {
   it('shows as text in every line of its subject, on both tabs, and adds no markup', async () => {
@@ -67,5 +67,5 @@ describe.each(EDITIONS)('%s edition: one score key holding a hostile value', (ed
     expect(await dialogs(page)).toEqual([]);
     t.expectClean();
     await t.done();
-  });
+  }, SLOW);
 });

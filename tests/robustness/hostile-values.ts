@@ -19,7 +19,7 @@ import {
   type Route,
   type Snapshot,
 } from './hostile';
-import { BOOKMARK_KEYS, subjectsOf, type HostValue } from './support';
+import { BOOKMARK_KEYS, SLOW, subjectsOf, type HostValue } from './support';
 
 interface Clean {
   snaps: Snapshot[];
@@ -103,6 +103,6 @@ export function describeHostileValues(edition: EditionName, values: Hostile[] = 
       expect(await dialogs(page)).toEqual([]);
       t.expectClean();
       await t.done();
-    });
+    }, SLOW);
   });
 }

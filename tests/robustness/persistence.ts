@@ -38,7 +38,7 @@ export async function useThePage(page: Page, edition: EditionName): Promise<Kept
 
   const firstIcon = page.locator(`.main_list_start [data-universitysaveid="${plan.first}"]`);
   await firstIcon.click();
-  await expect.poll(() => firstIcon.getAttribute('src')).toBe(SAVED_ICON);
+  expect(await firstIcon.getAttribute('src')).toBe(SAVED_ICON);
 
   await page.click(`.main_list_start [data-universityid="${plan.opened}"] .vuz_img_container`);
   const facultyIcon = page.locator('.faculty_list_start [data-facultysaveid]').first();

@@ -13,6 +13,12 @@ const DIST = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '.
 
 export const EDITIONS: EditionName[] = ['main', 'development'];
 
+/**
+ * Time allowed to a test that loads pages and walks many screens: a few seconds
+ * alone, several times that while the whole suite shares one Chromium.
+ */
+export const SLOW = 60_000;
+
 export const BOOKMARK_KEYS = ['saved_universities', 'saved_faculties', 'saved_programs'] as const;
 export type BookmarkKey = (typeof BOOKMARK_KEYS)[number];
 

@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { loadCompiled } from '../../catalogue/load-compiled';
 import { openPage, type EditionName, type TestPage } from '../browser/harness';
-import { FORMS, missingFiles, pictureUrls, SAVED_ICON, subjectsOf } from './support';
+import { FORMS, missingFiles, pictureUrls, SAVED_ICON, SLOW, subjectsOf } from './support';
 
 type Rec = Record<string, string | undefined>;
 
@@ -156,7 +156,7 @@ export function describeWalk(edition: EditionName): void {
       expect(missingFiles(pictures)).toEqual([]);
       t.expectClean();
       await t.close();
-    });
+    }, SLOW);
 
     it('saved tab with everything bookmarked: every university, faculty and programme card again', async () => {
       const t = await open({
@@ -190,34 +190,34 @@ export function describeWalk(edition: EditionName): void {
       expect(missingFiles(await pictureUrls(page))).toEqual([]);
       t.expectClean();
       await t.close();
-    });
+    }, SLOW);
 
-    it('a sample by real taps on both tabs: the first and the last university, each with a faculty', async () => {
+    it.each([
+      ['catalogue', '#tabbar_tab1', ''],
+      ['saved', '#tabbar_tab2', 'saved_'],
+    ] as const)('a sample by real taps on the %s tab: the first and the last university, each with a faculty', async (_name, tab, prefix) => {
       const t = await open({ saved_programs: '_0_' + want.allProgramKeys.map((id) => id + '_').join('') });
       const { page } = t;
       const sample = want.universities.filter((u) => want.facultiesOf[u].some((f) => want.catalogueCards[f].length > 0));
-      const chosen = [...new Set([sample[0], sample[sample.length - 1]])];
       const pictures = new Set<string>();
-      for (const [tab, prefix] of [['#tabbar_tab1', ''], ['#tabbar_tab2', 'saved_']] as const) {
-        await page.click(tab);
-        for (const u of chosen) {
-          const faculty = want.facultiesOf[u].find((f) => want.catalogueCards[f].length > 0)!;
-          await page.click(`.${prefix}main_list_start [data-universityid="${u}"] .vuz_img_container`);
-          await expect.poll(() => page.$$eval(`.${prefix}faculty_list_start [data-facultyid]`, (els) => els.length)).toBeGreaterThan(0);
-          await page.click(`.${prefix}faculty_list_start [data-facultyid="${faculty}"] .vuz_info_row`);
-          const cards = prefix === '' ? want.catalogueCards[faculty] : want.savedCards[faculty];
-          await expect
-            .poll(() => page.$$eval(`.${prefix}program_list_start [data-programsaveid]`, (els) => els.map((el) => el.getAttribute('data-programsaveid'))))
-            .toEqual(cards);
-          for (const url of await pictureUrls(page)) pictures.add(url);
-          await page.click('.navbar_left_button');
-          await page.click('.navbar_left_button');
-          await expect.poll(() => page.getAttribute('.back_button', 'class')).not.toContain('back_button_active');
-        }
+      await page.click(tab);
+      for (const u of new Set([sample[0], sample[sample.length - 1]])) {
+        const faculty = want.facultiesOf[u].find((f) => want.catalogueCards[f].length > 0)!;
+        await page.click(`.${prefix}main_list_start [data-universityid="${u}"] .vuz_img_container`);
+        await expect.poll(() => page.$$eval(`.${prefix}faculty_list_start [data-facultyid]`, (els) => els.length)).toBeGreaterThan(0);
+        await page.click(`.${prefix}faculty_list_start [data-facultyid="${faculty}"] .vuz_info_row`);
+        const cards = prefix === '' ? want.catalogueCards[faculty] : want.savedCards[faculty];
+        await expect
+          .poll(() => page.$$eval(`.${prefix}program_list_start [data-programsaveid]`, (els) => els.map((el) => el.getAttribute('data-programsaveid'))))
+          .toEqual(cards);
+        for (const url of await pictureUrls(page)) pictures.add(url);
+        await page.click('.navbar_left_button');
+        await page.click('.navbar_left_button');
+        await expect.poll(() => page.getAttribute('.back_button', 'class')).not.toContain('back_button_active');
       }
       expect(missingFiles(pictures)).toEqual([]);
       t.expectClean();
       await t.close();
-    });
+    }, SLOW);
   });
 }
