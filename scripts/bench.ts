@@ -1,0 +1,581 @@
+// The benchmark: the built package in headless Chromium at a phone size with the
+// CPU throttled, cold loads only (a new context each, cache off). Prints one table
+// and writes bench/results.json. Run after a build: `npm run bench`.
+//
+// BENCH_RUNS (default 9, at least 7) sets the cold loads per figure,
+// BENCH_THROTTLE (default 4) the CPU slow-down.
+import { execFileSync } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
+import { cp, mkdir, rm, writeFile } from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
+import { build } from 'vite';
+import { STUDY_FORMS as DEV_FORMS } from '../programs/development/program-card';
+import { CATALOGUE_FORM_ORDER as MAIN_FORMS } from '../programs/main/study-forms';
+import { DEVELOPMENT_SUBJECTS, EXAM_SUBJECTS } from '../programs/main/subjects';
+import { CHROMIUM_ARGS, findChromium } from '../tests/browser/chromium';
+import { createPackageServer } from './static-server';
+
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const DIST = path.join(ROOT, 'dist');
+export const BENCH_ROOT = path.join(ROOT, '.build', 'bench-root');
+const RESULTS = path.join(ROOT, 'bench', 'results.json');
+
+const RUNS = Math.max(process.env.BENCH_QUICK ? 1 : 7, Number(process.env.BENCH_RUNS ?? 9) || 9);
+const THROTTLE = Number(process.env.BENCH_THROTTLE ?? 4) || 4;
+const PHONE = { width: 390, height: 844 };
+const SPLASH_MS = 5200;
+
+type Edition = 'main' | 'development';
+type Rec = Record<string, string>;
+interface Catalogue {
+  universities: Rec[];
+  faculties: Rec[];
+  programs: Rec[];
+}
+export const PAGES: Record<Edition, string> = { main: 'index_android_2.html', development: 'index_android.html' };
+export const FLOORS: Record<Edition, string> = { main: '__bench/floor_main.html', development: '__bench/floor_development.html' };
+
+const TARGETS = { ownStartMs: 100, level2Ms: 50, savedMs: 50, savedCallsPerUniversity: 3 };
+
+// ---------------------------------------------------------------------------
+// Catalogues and the stored values each run starts with
+
+export function mainCatalogue(): Catalogue {
+  const read = (file: string, loader: string): Rec[] =>
+    new Function(readFileSync(path.join(DIST, 'js', file), 'utf8') + `\nreturn ${loader}();`)() as Rec[];
+  return {
+    universities: read('json_1_37.js', 'get_vuz'),
+    faculties: read('json_2_37.js', 'get_faculty'),
+    programs: read('json_3_37.js', 'get_program'),
+  };
+}
+
+export async function developmentCatalogue(): Promise<Catalogue> {
+  const mod = (await import(pathToFileURL(path.join(ROOT, '.build', 'catalogue', 'development-lists.js')).href)) as Catalogue;
+  return { universities: mod.universities, faculties: mod.faculties, programs: mod.programs };
+}
+
+const forms = (edition: Edition) => (edition === 'main' ? MAIN_FORMS : DEV_FORMS);
+
+function cardCount(edition: Edition, record: Rec): number {
+  return forms(edition).filter((f) => (record[f.flag] ?? '') !== '').length;
+}
+
+interface Target {
+  facultyId: string;
+  universityId: string;
+  cards: number;
+}
+
+/** The faculty with the most programme cards, and its university. */
+export function biggestFaculty(edition: Edition, cat: Catalogue): Target {
+  const counts = new Map<string, number>();
+  for (const p of cat.programs) counts.set(p.FacultyID, (counts.get(p.FacultyID) ?? 0) + cardCount(edition, p));
+  let best: Target | null = null;
+  for (const f of cat.faculties) {
+    if (!f.VuzID || !cat.universities.some((u) => u.VuzID === f.VuzID)) continue;
+    const n = counts.get(f.FacultyID) ?? 0;
+    if (!best || n > best.cards) best = { facultyId: f.FacultyID, universityId: f.VuzID, cards: n };
+  }
+  if (!best) throw new Error(`no faculty with programmes in the ${edition} catalogue`);
+  return best;
+}
+
+/** `n` items spread evenly over `list`. */
+function spread<T>(list: readonly T[], n: number, offset = 0): T[] {
+  if (list.length === 0) return [];
+  const out: T[] = [];
+  for (let i = 0; i < n && i < list.length; i++) out.push(list[(offset + Math.floor((i * list.length) / n)) % list.length]);
+  return out;
+}
+
+const frame = (ids: string[]) => '_0_' + ids.map((id) => id + '_').join('');
+
+/**
+ * 40 bookmarks spread over universities, faculties and programme forms (each key
+ * a form the programme really offers), and a score for every subject, so every
+ * exam line is coloured.
+ */
+export function storeFor(edition: Edition, cat: Catalogue): { store: Record<string, string>; counts: number[] } {
+  const realFaculties = cat.faculties.filter((f) => f.VuzID);
+  const uniCount = Math.min(10, Math.max(1, Math.floor(cat.universities.length / 3)));
+  const unis = spread(cat.universities, uniCount, 1).map((u) => u.VuzID);
+  const facultyCount = 15 - uniCount;
+  const facs = spread(realFaculties, facultyCount, 2).map((f) => f.FacultyID);
+  // Programmes with at least one form, 25 of them spread over the list, each
+  // bookmarked in one of its forms, taken in turn.
+  const offering = cat.programs.filter((p) => cardCount(edition, p) > 0);
+  const keys = spread(offering, 40 - unis.length - facs.length, 3).map((p, i) => {
+    const offered = forms(edition).filter((f) => (p[f.flag] ?? '') !== '');
+    // A programme key: NaprID followed by the form's suffix.
+    return p.NaprID + offered[i % offered.length].suffix;
+  });
+  const scores = (edition === 'main' ? EXAM_SUBJECTS : DEVELOPMENT_SUBJECTS).map((s) => s.scoreKey);
+  const store: Record<string, string> = {
+    saved_universities: frame(unis),
+    saved_faculties: frame(facs),
+    saved_programs: frame(keys),
+  };
+  scores.forEach((k, i) => (store[k] = String(45 + ((i * 7) % 50))));
+  return { store, counts: [unis.length, facs.length, keys.length] };
+}
+
+// ---------------------------------------------------------------------------
+// What the bench serves: a copy of the package taken at the start (a build run
+// meanwhile cannot swap it under the bench), and beside it two bare pages.
+
+export async function prepareRoot(): Promise<void> {
+  await rm(BENCH_ROOT, { recursive: true, force: true });
+  await cp(DIST, BENCH_ROOT, { recursive: true });
+  await mkdir(path.join(BENCH_ROOT, '__bench'), { recursive: true });
+
+  // Main floor: the three data scripts of the head, then their loaders, nothing else.
+  await writeFile(
+    path.join(BENCH_ROOT, FLOORS.main),
+    `<!doctype html><html lang="ru"><head><meta charset="utf-8">
+<meta name="viewport" content="viewport-fit=cover, width=device-width, initial-scale=1.0">
+<script src="../js/json_1_37.js"></script>
+<script src="../js/json_2_37.js"></script>
+<script src="../js/json_3_37.js"></script>
+</head><body>
+<script>var universities = get_vuz(); var faculties = get_faculty(); var programs = get_program(); performance.mark('floor:end');</script>
+</body></html>\n`,
+  );
+
+  // Development floor: a script holding only the three literal lists, written
+  // by the same bundler with the same settings as the page's own script.
+  const entry = path.join(BENCH_ROOT, '__bench', 'dev-lists-entry.js');
+  await writeFile(
+    entry,
+    `import { universities, faculties, programs } from ${JSON.stringify(path.join(ROOT, '.build', 'catalogue', 'development-lists.js'))};\n` +
+      `globalThis.__lists = [universities, faculties, programs];\nperformance.mark('floor:end');\n`,
+  );
+  await build({
+    configFile: false,
+    logLevel: 'warn',
+    root: ROOT,
+    build: {
+      outDir: path.join(BENCH_ROOT, '__bench'),
+      emptyOutDir: false,
+      target: 'es2019',
+      minify: true,
+      sourcemap: false,
+      copyPublicDir: false,
+      lib: { entry, formats: ['iife'], name: 'bench_lists', fileName: () => 'dev-lists.js' },
+    },
+  });
+  await writeFile(
+    path.join(BENCH_ROOT, FLOORS.development),
+    `<!doctype html><html lang="ru"><head><meta charset="utf-8">
+<meta name="viewport" content="viewport-fit=cover, width=device-width, initial-scale=1.0">
+</head><body>
+<script src="dev-lists.js"></script>
+</body></html>\n`,
+  );
+}
+
+// ---------------------------------------------------------------------------
+// In the page: a counting host bridge, and the tap timer
+
+/** Runs before the page's scripts: the host's `Interface` with a call counter. */
+export function bridgeScript(store: Record<string, string>): string {
+  return `(() => {
+  const values = new Map(Object.entries(${JSON.stringify(store)}));
+  const n = { all: 0, bookmarks: 0 };
+  const bench = { calls: n, atStart: null, tap: { armed: false, result: null } };
+  Object.defineProperty(window, '__bench', { value: bench });
+  const count = (name) => { n.all++; if (String(name).startsWith('saved_')) n.bookmarks++; };
+  window.Interface = {
+    setSavedInfoPrefs(name, value) { count(name); values.set(String(name), String(value)); },
+    getSavedInfoPrefs(name) { count(name); const v = values.get(String(name)); return v === undefined ? null : v; },
+  };
+  // The calls made up to the end of start-up, taken when the page marks it.
+  const mark = performance.mark.bind(performance);
+  performance.mark = function (name, options) {
+    if (name === 'initApp:end') bench.atStart = { all: n.all, bookmarks: n.bookmarks };
+    return mark(name, options);
+  };
+  // A tap is timed from its dispatch (this listener runs first of all) to a
+  // timer after the next frame, so the build, its style, layout and paint count.
+  addEventListener('click', () => {
+    const tap = bench.tap;
+    if (!tap.armed) return;
+    tap.armed = false;
+    const t0 = performance.now();
+    const all = n.all, bookmarks = n.bookmarks;
+    requestAnimationFrame(() => setTimeout(() => {
+      tap.result = { ms: performance.now() - t0, calls: n.all - all, bookmarkCalls: n.bookmarks - bookmarks };
+    }, 0));
+  }, true);
+})();`;
+}
+
+interface TapResult {
+  ms: number;
+  calls: number;
+  bookmarkCalls: number;
+}
+
+export async function timedTap(page: Page, selector: string): Promise<TapResult> {
+  const el = page.locator(selector).first();
+  await el.scrollIntoViewIfNeeded();
+  await page.evaluate(() => {
+    const b = (window as unknown as { __bench: { tap: { armed: boolean; result: unknown } } }).__bench;
+    b.tap.armed = true;
+    b.tap.result = null;
+  });
+  await el.tap();
+  const handle = await page.waitForFunction(
+    () => (window as unknown as { __bench: { tap: { result: TapResult | null } } }).__bench.tap.result,
+    undefined,
+    { timeout: 30_000 },
+  );
+  return (await handle.jsonValue()) as TapResult;
+}
+
+// ---------------------------------------------------------------------------
+// One cold load
+
+interface Request {
+  url: string;
+  type: string;
+  bytes: number;
+}
+
+const isPicture = (r: Request) => r.type === 'Image' || /\.(png|jpe?g|svg|gif|webp)(\?|$)/.test(r.url);
+
+export async function coldPage(browser: Browser, throttle = true) {
+  const context = await browser.newContext({
+    viewport: PHONE,
+    hasTouch: true,
+    isMobile: true,
+    deviceScaleFactor: 2,
+    locale: 'ru-RU',
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  if (throttle) await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  const requests = new Map<string, Request>();
+  cdp.on('Network.requestWillBeSent', (e) => {
+    requests.set(e.requestId, { url: e.request.url, type: e.type ?? '', bytes: 0 });
+  });
+  cdp.on('Network.responseReceived', (e) => {
+    const r = requests.get(e.requestId);
+    if (r && e.type) r.type = e.type;
+  });
+  cdp.on('Network.loadingFinished', (e) => {
+    const r = requests.get(e.requestId);
+    if (r) r.bytes = e.encodedDataLength;
+  });
+  return { context, page, cdp, errors, requests };
+}
+
+async function markTime(page: Page, name: string): Promise<number> {
+  await page.waitForFunction((n) => performance.getEntriesByName(n).length > 0, name, { timeout: 60_000 });
+  return page.evaluate((n) => performance.getEntriesByName(n)[0].startTime, name);
+}
+
+async function floorRun(browser: Browser, base: string, edition: Edition): Promise<number> {
+  const { context, page, errors } = await coldPage(browser);
+  await page.goto(`${base}/${FLOORS[edition]}`, { waitUntil: 'load' });
+  const ms = await markTime(page, 'floor:end');
+  await context.close();
+  if (errors.length) throw new Error(`floor page (${edition}): ${errors.join('; ')}`);
+  return ms;
+}
+
+async function heapUsed(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}
+
+interface PageRun {
+  startMs: number;
+  startCalls: number;
+  heapBytes: number;
+  requests: number;
+  bytes: number;
+  pictures: number;
+  pictureBytes: number;
+  photosFetched: number;
+  photosNamed: number;
+  photosOnFirstScreen: number;
+  savedMs: number;
+  savedCalls: number;
+  savedBookmarkCalls: number;
+  level1Ms: number;
+  level1Calls: number;
+  level2Ms: number;
+  level2Calls: number;
+  level2Cards: number;
+}
+
+async function pageRun(browser: Browser, base: string, edition: Edition, store: Record<string, string>, target: Target): Promise<PageRun> {
+  const { context, page, cdp, errors, requests } = await coldPage(browser);
+  await page.addInitScript({ content: bridgeScript(store) });
+  await page.goto(`${base}/${PAGES[edition]}`, { waitUntil: 'load' });
+  const startMs = await markTime(page, 'initApp:end');
+  const startCalls = await page.evaluate(() => (window as unknown as { __bench: { atStart: { all: number } } }).__bench.atStart.all);
+  const heapBytes = await heapUsed(cdp);
+
+  // Start ends for the eye when the splash goes (main) or the network is quiet (development).
+  if (edition === 'main') {
+    await page.waitForFunction(() => !document.querySelector('.splash_screen'), undefined, { timeout: SPLASH_MS * 4 });
+  } else {
+    await page.waitForLoadState('networkidle');
+  }
+  // Start was cold; the taps that follow find the pictures already fetched, as
+  // a web view that keeps what its page has loaded does.
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: false });
+  // Everything requested so far is what start fetched.
+  const atStart = [...requests.values()];
+  const pictures = atStart.filter(isPicture);
+  const others = atStart.filter((r) => !isPicture(r));
+  const photosFetched = atStart.filter((r) => r.url.includes('/img/vuz_photos/') && /\d\d\.jpg$/.test(r.url)).length;
+  // A string, so that the runner's helpers for named functions stay out of the page.
+  const { photosNamed, photosOnFirstScreen } = (await page.evaluate(`(() => {
+    const photo = (el) => /\\d\\d\\.jpg/.test(el.style.backgroundImage);
+    const cards = [...document.querySelectorAll('.main_list_start > [data-universityid]')];
+    const count = (els) => [...els].filter(photo).length;
+    return {
+      photosNamed: count(document.querySelectorAll('.main_list_start [data-universityid] .vuz_img_inner')),
+      photosOnFirstScreen: cards
+        .filter((c) => c.getBoundingClientRect().top < ${PHONE.height})
+        .reduce((n, c) => n + count(c.querySelectorAll('.vuz_img_inner')), 0),
+    };
+  })()`)) as { photosNamed: number; photosOnFirstScreen: number };
+
+  // The saved tab with its 40 bookmarks, then back to the catalogue tab.
+  const saved = await timedTap(page, '#tabbar_tab2');
+  await page.waitForTimeout(300);
+  await page.locator('#tabbar_tab1').tap();
+  await page.waitForTimeout(300);
+
+  // The biggest faculty: its university card, then its faculty card.
+  const level1 = await timedTap(page, `.main_list_start > [data-universityid="${target.universityId}"]`);
+  await page.waitForTimeout(1000);
+  const level2 = await timedTap(page, `.faculty_list_start [data-facultyid="${target.facultyId}"]`);
+  const level2Cards = await page.$$eval('.program_list_start [data-naprid]', (els) => els.length);
+  await context.close();
+  if (errors.length) throw new Error(`${edition} page: ${errors.join('; ')}`);
+  if (level2Cards !== target.cards) throw new Error(`${edition}: level 2 shows ${level2Cards} cards, the catalogue gives ${target.cards}`);
+
+  return {
+    startMs,
+    startCalls,
+    heapBytes,
+    requests: others.length,
+    bytes: others.reduce((n, r) => n + r.bytes, 0),
+    pictures: pictures.length,
+    pictureBytes: pictures.reduce((n, r) => n + r.bytes, 0),
+    photosFetched,
+    photosNamed,
+    photosOnFirstScreen,
+    savedMs: saved.ms,
+    savedCalls: saved.calls,
+    savedBookmarkCalls: saved.bookmarkCalls,
+    level1Ms: level1.ms,
+    level1Calls: level1.calls,
+    level2Ms: level2.ms,
+    level2Calls: level2.calls,
+    level2Cards,
+  };
+}
+
+// ---------------------------------------------------------------------------
+// Figures, table, machine
+
+function median(values: number[]): number {
+  const s = [...values].sort((a, b) => a - b);
+  const mid = s.length >> 1;
+  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
+}
+
+function machine() {
+  const cpuinfo = existsSync('/proc/cpuinfo') ? readFileSync('/proc/cpuinfo', 'utf8') : '';
+  const model = /^model name\s*:\s*(.+)$/m.exec(cpuinfo)?.[1] ?? os.cpus()[0]?.model ?? 'unknown';
+  let chromiumVersion = 'unknown';
+  try {
+    chromiumVersion = execFileSync(findChromium(), ['--version'], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] }).trim();
+  } catch {
+    // the version line is for the record only
+  }
+  return { nproc: os.availableParallelism?.() ?? os.cpus().length, cpu: model, chromium: chromiumVersion, node: process.version };
+}
+
+const ms = (v: number) => `${v.toFixed(1)} ms`;
+const kb = (v: number) => `${(v / 1024).toFixed(0)} KB`;
+
+interface Figures {
+  floorMs: number;
+  startMs: number;
+  ownStartMs: number;
+  level1Ms: number;
+  level2Ms: number;
+  savedMs: number;
+  startCalls: number;
+  level1Calls: number;
+  level2Calls: number;
+  savedCalls: number;
+  savedCallsPerUniversity: number;
+  requests: number;
+  bytes: number;
+  pictures: number;
+  pictureBytes: number;
+  photosFetched: number;
+  photosNamed: number;
+  photosOnFirstScreen: number;
+  heapBytes: number;
+  level2Cards: number;
+  universities: number;
+}
+
+function figures(floor: number[], runs: PageRun[], universities: number): Figures {
+  const m = (key: keyof PageRun) => median(runs.map((r) => r[key]));
+  const floorMs = median(floor);
+  const startMs = m('startMs');
+  return {
+    floorMs,
+    startMs,
+    ownStartMs: startMs - floorMs,
+    level1Ms: m('level1Ms'),
+    level2Ms: m('level2Ms'),
+    savedMs: m('savedMs'),
+    startCalls: m('startCalls'),
+    level1Calls: m('level1Calls'),
+    level2Calls: m('level2Calls'),
+    savedCalls: m('savedCalls'),
+    savedCallsPerUniversity: m('savedBookmarkCalls') / universities,
+    requests: m('requests'),
+    bytes: m('bytes'),
+    pictures: m('pictures'),
+    pictureBytes: m('pictureBytes'),
+    photosFetched: m('photosFetched'),
+    photosNamed: m('photosNamed'),
+    photosOnFirstScreen: m('photosOnFirstScreen'),
+    heapBytes: m('heapBytes'),
+    level2Cards: m('level2Cards'),
+    universities,
+  };
+}
+
+const verdict = (ok: boolean) => (ok ? 'met' : 'MISSED');
+
+function table(f: Record<Edition, Figures>): string {
+  const rows: string[][] = [['measure', 'main', 'development', 'target']];
+  const both = (label: string, value: (x: Figures) => string, target = '') =>
+    rows.push([label, value(f.main), value(f.development), target]);
+  const goal = (limit: number, key: keyof Figures, unit = ' ms') =>
+    `≤ ${limit}${unit}: ${verdict(f.main[key] <= limit)} / ${verdict(f.development[key] <= limit)}`;
+  both('floor (data scripts / literal lists only)', (x) => ms(x.floorMs));
+  both('start (navigation to end of initApp)', (x) => ms(x.startMs));
+  both("page's own share of start", (x) => ms(x.ownStartMs), goal(TARGETS.ownStartMs, 'ownStartMs'));
+  both('level 1: tap a university, to next frame', (x) => ms(x.level1Ms));
+  both('level 2: tap the biggest faculty, to next frame', (x) => `${ms(x.level2Ms)} (${x.level2Cards} cards)`, goal(TARGETS.level2Ms, 'level2Ms'));
+  both('saved tab: tap with 40 bookmarks, to next frame', (x) => ms(x.savedMs), goal(TARGETS.savedMs, 'savedMs'));
+  both('host calls: start', (x) => String(x.startCalls));
+  both('host calls: level 1', (x) => String(x.level1Calls));
+  both('host calls: level 2', (x) => String(x.level2Calls));
+  both('host calls: saved tab', (x) => String(x.savedCalls));
+  both(
+    'saved tab: bookmark reads per university tested',
+    (x) => `${x.savedCallsPerUniversity.toFixed(2)} (${x.universities} universities)`,
+    goal(TARGETS.savedCallsPerUniversity, 'savedCallsPerUniversity', ''),
+  );
+  both('transfer at start, pictures apart', (x) => `${x.requests} req, ${kb(x.bytes)}`);
+  both('pictures at start (for information)', (x) => `${x.pictures} req, ${kb(x.pictureBytes)}`);
+  both(
+    'card photos fetched at start',
+    (x) => `${x.photosFetched} (first screen ${x.photosOnFirstScreen}, list ${x.photosNamed})`,
+    'only the first screen’s',
+  );
+  both('JS heap used after start (after GC)', (x) => `${(x.heapBytes / 1024 / 1024).toFixed(1)} MB`);
+  const widths = rows[0].map((_, i) => Math.max(...rows.map((r) => r[i].length)));
+  const line = (r: string[]) => '| ' + r.map((c, i) => c.padEnd(widths[i])).join(' | ') + ' |';
+  return [line(rows[0]), '|' + widths.map((w) => '-'.repeat(w + 2)).join('|') + '|', ...rows.slice(1).map(line)].join('\n');
+}
+
+// ---------------------------------------------------------------------------
+
+async function main(): Promise<void> {
+  if (!existsSync(path.join(DIST, PAGES.main))) throw new Error('dist/ is not built: run `npm run build` first');
+  const catalogues: Record<Edition, Catalogue> = { main: mainCatalogue(), development: await developmentCatalogue() };
+  const targets = { main: biggestFaculty('main', catalogues.main), development: biggestFaculty('development', catalogues.development) };
+  const stores = { main: storeFor('main', catalogues.main), development: storeFor('development', catalogues.development) };
+
+  await prepareRoot();
+  const server = await createPackageServer({ root: BENCH_ROOT });
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS, headless: true });
+  const floors: Record<Edition, number[]> = { main: [], development: [] };
+  const runs: Record<Edition, PageRun[]> = { main: [], development: [] };
+  try {
+    // Warm the server and the browser once; nothing of this run is counted.
+    await floorRun(browser, server.url, 'main');
+    for (let i = 0; i < RUNS; i++) {
+      // Interleaved, so that a slow moment of the machine falls on every figure alike.
+      for (const edition of ['main', 'development'] as const) {
+        floors[edition].push(await floorRun(browser, server.url, edition));
+        runs[edition].push(await pageRun(browser, server.url, edition, stores[edition].store, targets[edition]));
+      }
+      process.stderr.write(`run ${i + 1}/${RUNS}\r`);
+    }
+  } finally {
+    await browser.close();
+    await server.close();
+    await rm(BENCH_ROOT, { recursive: true, force: true });
+  }
+  process.stderr.write('\n');
+
+  const result = {
+    main: figures(floors.main, runs.main, catalogues.main.universities.length),
+    development: figures(floors.development, runs.development, catalogues.development.universities.length),
+  };
+  const text = table(result);
+  console.log(`Cold loads per figure: ${RUNS} (medians), CPU ${THROTTLE}× throttled, ${PHONE.width}×${PHONE.height} touch, DPR 2`);
+  console.log(text);
+  const info = machine();
+  console.log(`Machine: ${info.nproc} CPUs, ${info.cpu}; ${info.chromium}; Node ${info.node}`);
+
+  await mkdir(path.dirname(RESULTS), { recursive: true });
+  await writeFile(
+    RESULTS,
+    JSON.stringify(
+      {
+        date: new Date().toISOString(),
+        machine: info,
+        settings: { runs: RUNS, cpuThrottle: THROTTLE, viewport: PHONE, deviceScaleFactor: 2, touch: true, cache: 'off' },
+        targets: TARGETS,
+        level2Faculty: targets,
+        bookmarks: {
+          main: { universities: stores.main.counts[0], faculties: stores.main.counts[1], programForms: stores.main.counts[2] },
+          development: {
+            universities: stores.development.counts[0],
+            faculties: stores.development.counts[1],
+            programForms: stores.development.counts[2],
+          },
+        },
+        figures: result,
+        samples: { floors, runs },
+        table: text,
+      },
+      null,
+      2,
+    ) + '\n',
+  );
+  console.log(`Written ${path.relative(ROOT, RESULTS)}`);
+}
+
+if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  main().catch((error) => {
+    console.error(error instanceof Error ? error.stack ?? error.message : error);
+    process.exit(1);
+  });
+}
