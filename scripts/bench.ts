@@ -393,7 +393,7 @@ async function pageRun(browser: Browser, base: string, edition: Edition, store: 
 // ---------------------------------------------------------------------------
 // Figures, table, machine
 
-function median(values: number[]): number {
+export function median(values: number[]): number {
   const s = [...values].sort((a, b) => a - b);
   const mid = s.length >> 1;
   return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
