@@ -1,9 +1,11 @@
 // The benchmark: the built package in headless Chromium at a phone size with the
-// CPU throttled, cold loads only (a new context each, cache off). Prints one table
-// and writes bench/results.json. Run after a build: `npm run bench`.
+// CPU throttled. Every run is a cold load (a new context, cache off); the taps
+// measured after start find what start fetched, as a web view would. Prints one
+// table and writes bench/results.json. Run after a build: `npm run bench`.
 //
 // BENCH_RUNS (default 9, at least 7) sets the cold loads per figure,
-// BENCH_THROTTLE (default 4) the CPU slow-down.
+// BENCH_THROTTLE (default 4) the CPU slow-down; BENCH_QUICK=1 lets a trial run
+// take fewer than 7.
 import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { cp, mkdir, rm, writeFile } from 'node:fs/promises';
@@ -306,6 +308,8 @@ interface PageRun {
   pictures: number;
   pictureBytes: number;
   photosFetched: number;
+  /** Photos fetched of cards further down than a screen and a half below the first screen. */
+  photosFarFetched: number;
   photosNamed: number;
   photosOnFirstScreen: number;
   savedMs: number;
@@ -339,19 +343,19 @@ async function pageRun(browser: Browser, base: string, edition: Edition, store: 
   const atStart = [...requests.values()];
   const pictures = atStart.filter(isPicture);
   const others = atStart.filter((r) => !isPicture(r));
-  const photosFetched = atStart.filter((r) => r.url.includes('/img/vuz_photos/') && /\d\d\.jpg$/.test(r.url)).length;
-  // A string, so that the runner's helpers for named functions stay out of the page.
-  const { photosNamed, photosOnFirstScreen } = (await page.evaluate(`(() => {
-    const photo = (el) => /\\d\\d\\.jpg/.test(el.style.backgroundImage);
+  // Which photos the list names, and which of them belong to cards on the first
+  // screen or within the screen and a half below it, which the browser renders
+  // ahead of a scroll. A string, so that the runner's helpers for named
+  // functions stay out of the page.
+  const photoSets = (await page.evaluate(`(() => {
+    const urlOf = (el) => (/url\\(["']?([^"')]*\\d\\d\\.jpg)/.exec(el.style.backgroundImage) || [])[1];
     const cards = [...document.querySelectorAll('.main_list_start > [data-universityid]')];
-    const count = (els) => [...els].filter(photo).length;
-    return {
-      photosNamed: count(document.querySelectorAll('.main_list_start [data-universityid] .vuz_img_inner')),
-      photosOnFirstScreen: cards
-        .filter((c) => c.getBoundingClientRect().top < ${PHONE.height})
-        .reduce((n, c) => n + count(c.querySelectorAll('.vuz_img_inner')), 0),
-    };
-  })()`)) as { photosNamed: number; photosOnFirstScreen: number };
+    const photos = (list) => list.flatMap((c) => [...c.querySelectorAll('.vuz_img_inner')].map(urlOf).filter(Boolean));
+    const below = (h) => cards.filter((c) => c.getBoundingClientRect().top < h);
+    return { named: photos(cards), first: photos(below(${PHONE.height})), near: photos(below(${2.5 * PHONE.height})) };
+  })()`)) as { named: string[]; first: string[]; near: string[] };
+  const fetchedPhotos = atStart.filter((r) => /\/img\/vuz_photos\/.*\d\d\.jpg$/.test(r.url)).map((r) => new URL(r.url).pathname.slice(1));
+  const near = new Set(photoSets.near);
 
   // The saved tab with its 40 bookmarks, then back to the catalogue tab.
   const saved = await timedTap(page, '#tabbar_tab2');
@@ -376,9 +380,10 @@ async function pageRun(browser: Browser, base: string, edition: Edition, store: 
     bytes: others.reduce((n, r) => n + r.bytes, 0),
     pictures: pictures.length,
     pictureBytes: pictures.reduce((n, r) => n + r.bytes, 0),
-    photosFetched,
-    photosNamed,
-    photosOnFirstScreen,
+    photosFetched: fetchedPhotos.length,
+    photosFarFetched: fetchedPhotos.filter((p) => !near.has(p)).length,
+    photosNamed: photoSets.named.length,
+    photosOnFirstScreen: photoSets.first.length,
     savedMs: saved.ms,
     savedCalls: saved.calls,
     savedBookmarkCalls: saved.bookmarkCalls,
@@ -431,6 +436,7 @@ interface Figures {
   pictures: number;
   pictureBytes: number;
   photosFetched: number;
+  photosFarFetched: number;
   photosNamed: number;
   photosOnFirstScreen: number;
   heapBytes: number;
@@ -459,6 +465,7 @@ function figures(floor: number[], runs: PageRun[], universities: number): Figure
     pictures: m('pictures'),
     pictureBytes: m('pictureBytes'),
     photosFetched: m('photosFetched'),
+    photosFarFetched: Math.max(...runs.map((r) => r.photosFarFetched)),
     photosNamed: m('photosNamed'),
     photosOnFirstScreen: m('photosOnFirstScreen'),
     heapBytes: m('heapBytes'),
@@ -494,8 +501,8 @@ function table(f: Record<Edition, Figures>): string {
   both('pictures at start (for information)', (x) => `${x.pictures} req, ${kb(x.pictureBytes)}`);
   both(
     'card photos fetched at start',
-    (x) => `${x.photosFetched} (first screen ${x.photosOnFirstScreen}, list ${x.photosNamed})`,
-    'only the first screen’s',
+    (x) => `${x.photosFetched} of ${x.photosNamed} (first screen ${x.photosOnFirstScreen}); far below: ${x.photosFarFetched}`,
+    `none far below: ${verdict(f.main.photosFarFetched === 0)} / ${verdict(f.development.photosFarFetched === 0)}`,
   );
   both('JS heap used after start (after GC)', (x) => `${(x.heapBytes / 1024 / 1024).toFixed(1)} MB`);
   const widths = rows[0].map((_, i) => Math.max(...rows.map((r) => r[i].length)));
