@@ -10,7 +10,7 @@ import { join, type Markup } from '../shell/html';
 import { closeCityScreen, openSavedScreen2LevelDeepness, openScreen2LevelDeepness } from '../shell/navigation';
 import { field, idText, type CatalogueRecord } from '../shell/records';
 import { FACULTY_MARKER, bindFacultyIcons, facultyCard, type FacultyTab } from './faculty-card';
-import { holdsBookmarkedProgram, membership } from './saved-rules';
+import { holdsBookmarkedProgram, startSavedBuild } from './saved-rules';
 import { bindUniversityCards, universityCard } from './university-card';
 
 function asText(value: unknown): string {
@@ -65,6 +65,7 @@ export function loadSavedFacultiesOnUniversityAndFacultiesScreen(universityid: u
   empty(list);
   scrollToTop(byClass('saved_screen_uni_screen_and_faculties'));
   headerCards(list, id);
+  startSavedBuild();
   const ed = edition();
   const programList = programs();
   const cards: Markup[] = [];
@@ -73,7 +74,7 @@ export function loadSavedFacultiesOnUniversityAndFacultiesScreen(universityid: u
     if (ed.writesConsole) console.log(stored);
     const facultyId = field(record, 'FacultyID');
     const own = inList(asText(stored), facultyId);
-    if (own || holdsBookmarkedProgram(programList, 'FacultyID', facultyId, ed.programSuffixes, membership(storedText('saved_programs')))) {
+    if (own || holdsBookmarkedProgram(programList, 'FacultyID', facultyId, ed.programSuffixes, storedText('saved_programs'))) {
       cards.push(facultyCard(record, 'saved', own));
     }
   }

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { inList } from '../shell/bookmarks';
-import { holdsBookmarkedChild, holdsBookmarkedProgram, membership } from './saved-rules';
+import { holdsBookmarkedChild, holdsBookmarkedProgram, membership, startSavedBuild } from './saved-rules';
 
 const piece = fc.constantFrom('_', '0', '1', '2', '12', 'd', 'i', 'p', ' ');
 const text = fc.array(piece, { maxLength: 12 }).map((parts) => parts.join(''));
@@ -54,7 +54,7 @@ describe('inclusion tests', () => {
     ['_0_1_', '1', true],
     ['_0_30_', '', false],
   ])('a faculty bookmark %j keeps university %j: %s', (list, vuz, expected) => {
-    expect(holdsBookmarkedChild(faculties, 'VuzID', vuz, 'FacultyID', membership(list))).toBe(expected);
+    expect(holdsBookmarkedChild(faculties, 'VuzID', vuz, 'FacultyID', list)).toBe(expected);
   });
 
   it.each([
@@ -68,11 +68,28 @@ describe('inclusion tests', () => {
     ['_0_1_', MAIN, false],
     ['_0_20_', MAIN, false],
   ])('programme bookmarks %j under keys %j keep university 12: %s', (list, suffixes, expected) => {
-    expect(holdsBookmarkedProgram(programs, 'VuzID', '12', suffixes, membership(list))).toBe(expected);
+    expect(holdsBookmarkedProgram(programs, 'VuzID', '12', suffixes, list)).toBe(expected);
   });
 
   it('joins a programme by the parent key it is asked for', () => {
-    expect(holdsBookmarkedProgram(programs, 'FacultyID', '3', MAIN, membership('_0_10d_'))).toBe(true);
-    expect(holdsBookmarkedProgram(programs, 'FacultyID', '4', MAIN, membership('_0_10d_'))).toBe(false);
+    expect(holdsBookmarkedProgram(programs, 'FacultyID', '3', MAIN, '_0_10d_')).toBe(true);
+    expect(holdsBookmarkedProgram(programs, 'FacultyID', '4', MAIN, '_0_10d_')).toBe(false);
+  });
+});
+
+describe('one walk per build', () => {
+  it('answers for every parent what a walk of its own answers, and starts afresh each build', () => {
+    const programs = [
+      { NaprID: '10', FacultyID: '3', VuzID: '12' },
+      { NaprID: '11', FacultyID: '4', VuzID: '12' },
+      { NaprID: '20', FacultyID: '1', VuzID: '1' },
+    ];
+    startSavedBuild();
+    expect(['12', '1', '7'].map((v) => holdsBookmarkedProgram(programs, 'VuzID', v, ['', 'd'], '_0_11d_'))).toEqual([true, false, false]);
+    // Another text in the same build is worked out anew.
+    expect(holdsBookmarkedProgram(programs, 'VuzID', '1', ['', 'd'], '_0_20_')).toBe(true);
+    programs[2].VuzID = '7';
+    startSavedBuild();
+    expect(['1', '7'].map((v) => holdsBookmarkedProgram(programs, 'VuzID', v, ['', 'd'], '_0_20_'))).toEqual([false, true]);
   });
 });

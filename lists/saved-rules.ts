@@ -24,34 +24,69 @@ export function membership(text: string): Membership {
   return (id) => (id === '' ? inList(text, id) : entries.has(id));
 }
 
-/** Some record with `parentKey` equal to `parentId` has its `idKey` in the list. */
+// The parents that hold a bookmarked child, worked out in one walk of the
+// records and kept, within one build, while the same list text comes back: a
+// build asks the same question for every university or faculty, and the answer
+// for each is what a walk of its own would give. Records may change between
+// builds (nothing in the page changes them, but tests do), so every build
+// starts afresh.
+interface ParentCache {
+  records: readonly CatalogueRecord[];
+  rule: string;
+  text: string;
+  parents: Set<string>;
+}
+const parentCaches = new Map<string, ParentCache>();
+
+/** Called at the start of every saved-list build. */
+export function startSavedBuild(): void {
+  parentCaches.clear();
+}
+
+function parentsHolding(
+  records: readonly CatalogueRecord[],
+  parentKey: string,
+  rule: string,
+  text: string,
+  childIds: (record: CatalogueRecord) => readonly string[],
+): Set<string> {
+  const cacheKey = parentKey + '|' + rule;
+  const cached = parentCaches.get(cacheKey);
+  if (cached && cached.records === records && cached.text === text) return cached.parents;
+  const saved = membership(text);
+  const parents = new Set<string>();
+  for (const record of records) {
+    const parent = field(record, parentKey);
+    if (parents.has(parent)) continue;
+    if (childIds(record).some(saved)) parents.add(parent);
+  }
+  parentCaches.set(cacheKey, { records, rule, text, parents });
+  return parents;
+}
+
+/** Some record with `parentKey` equal to `parentId` has its `idKey` in the stored list `savedText`. */
 export function holdsBookmarkedChild(
   records: readonly CatalogueRecord[],
   parentKey: string,
   parentId: string,
   idKey: string,
-  saved: Membership,
+  savedText: string,
 ): boolean {
-  if (parentId === '') return false;
-  for (const record of records) {
-    if (field(record, parentKey) === parentId && saved(field(record, idKey))) return true;
-  }
-  return false;
+  if (parentId === '' || savedText === '') return false;
+  return parentsHolding(records, parentKey, 'child:' + idKey, savedText, (record) => [field(record, idKey)]).has(parentId);
 }
 
-/** Some programme with `parentKey` equal to `parentId` is bookmarked under one of the edition's keys. */
+/** Some programme with `parentKey` equal to `parentId` is bookmarked, in `savedText`, under one of the edition's keys. */
 export function holdsBookmarkedProgram(
   programs: readonly CatalogueRecord[],
   parentKey: string,
   parentId: string,
   suffixes: readonly string[],
-  saved: Membership,
+  savedText: string,
 ): boolean {
-  if (parentId === '') return false;
-  for (const record of programs) {
-    if (field(record, parentKey) !== parentId) continue;
+  if (parentId === '' || savedText === '') return false;
+  return parentsHolding(programs, parentKey, 'program:' + suffixes.join(','), savedText, (record) => {
     const id = field(record, 'NaprID');
-    for (const suffix of suffixes) if (saved(id + suffix)) return true;
-  }
-  return false;
+    return suffixes.map((suffix) => id + suffix);
+  }).has(parentId);
 }

@@ -7,7 +7,7 @@ import { edition } from '../shell/edition';
 import { join, type Markup } from '../shell/html';
 import { field, type CatalogueRecord } from '../shell/records';
 import { loadFacultiesOnUniversityAndFacultiesScreen, loadSavedFacultiesOnUniversityAndFacultiesScreen } from './faculty-screens';
-import { holdsBookmarkedChild, holdsBookmarkedProgram, membership } from './saved-rules';
+import { holdsBookmarkedChild, holdsBookmarkedProgram, startSavedBuild } from './saved-rules';
 import { bindUniversityCards, universityCard } from './university-card';
 
 function catalogueCard(record: CatalogueRecord): Markup {
@@ -50,6 +50,7 @@ export function loadSavedVuzOnSavedVuzScreen(): void {
   bindUniversityCards('saved_main_list_start', 'saved', loadSavedFacultiesOnUniversityAndFacultiesScreen);
   empty(list);
   scrollToTop(byClass('saved_screen'));
+  startSavedBuild();
   const suffixes = edition().programSuffixes;
   const facultyList = faculties();
   const programList = programs();
@@ -63,8 +64,8 @@ export function loadSavedVuzOnSavedVuzScreen(): void {
     const own = inList(savedUniversities, id);
     if (
       own ||
-      holdsBookmarkedChild(facultyList, 'VuzID', id, 'FacultyID', membership(savedFaculties)) ||
-      holdsBookmarkedProgram(programList, 'VuzID', id, suffixes, membership(savedPrograms))
+      holdsBookmarkedChild(facultyList, 'VuzID', id, 'FacultyID', savedFaculties) ||
+      holdsBookmarkedProgram(programList, 'VuzID', id, suffixes, savedPrograms)
     ) {
       cards.push(universityCard(record, own));
     }
