@@ -6,7 +6,9 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { afterAll, expect, inject } from 'vitest';
+import { afterAll, expect } from 'vitest';
+import { createPackageServer, type PackageServer } from '../../scripts/static-server';
+import { CHROMIUM_ARGS, findChromium } from './chromium';
 
 const DIST = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..', 'dist');
 
@@ -61,6 +63,12 @@ export interface OpenOptions {
   context?: BrowserContext;
   /** Disable local storage and session storage in the page (as some web views do). */
   noStorage?: boolean;
+  /**
+   * The photo slideshows repaint every card on every frame; a test that does
+   * not look at them holds them at their first frame (the default) so that the
+   * many pages of a test run do not compete for the machine.
+   */
+  slideshow?: 'held' | 'running';
 }
 
 export interface TestPage {
@@ -87,21 +95,32 @@ export function dataScript(loader: 'get_vuz' | 'get_faculty' | 'get_program', re
   return `function ${loader}() {\n  return ${JSON.stringify(records)};\n}\n`;
 }
 
-let browser: Browser | undefined;
+let browser: Promise<Browser> | undefined;
 
-async function connect(): Promise<Browser> {
-  if (!browser) browser = await chromium.connect(inject('browserEndpoint'));
+/**
+ * The Chromium of this test file: one browser per file, so that files running
+ * side by side do not queue behind one browser process.
+ */
+export function testBrowser(): Promise<Browser> {
+  browser ??= chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS, headless: true });
   return browser;
 }
 
-afterAll(async () => {
-  await browser?.close();
-  browser = undefined;
-});
+let server: Promise<PackageServer> | undefined;
 
-export function packageUrl(): string {
-  return inject('packageUrl');
+/** The address of the built package, served by this test file's own server. */
+export async function packageUrl(): Promise<string> {
+  server ??= createPackageServer();
+  return (await server).url;
 }
+
+afterAll(async () => {
+  const [openBrowser, openServer] = [browser, server];
+  browser = undefined;
+  server = undefined;
+  await (await openBrowser)?.close();
+  await (await openServer)?.close();
+});
 
 function bridgeScript(store: Record<string, string | null>, missing: NonNullable<OpenOptions['missing']>): string {
   const missingValue = missing === 'undefined' ? 'undefined' : missing === 'empty' ? '""' : 'null';
@@ -130,6 +149,12 @@ function bridgeScript(store: Record<string, string | null>, missing: NonNullable
 })();`;
 }
 
+const HOLD_SLIDESHOW = `document.addEventListener('DOMContentLoaded', () => {
+  const style = document.createElement('style');
+  style.textContent = '.vuz_img_inner { animation-play-state: paused !important; }';
+  document.documentElement.appendChild(style);
+}, { capture: true, once: true });`;
+
 const NO_STORAGE = `(() => {
   for (const name of ['localStorage', 'sessionStorage']) {
     Object.defineProperty(window, name, { get() { throw new DOMException('storage disabled', 'SecurityError'); } });
@@ -137,11 +162,11 @@ const NO_STORAGE = `(() => {
 })();`;
 
 export async function openPage(options: OpenOptions): Promise<TestPage> {
-  const base = packageUrl();
+  const base = await packageUrl();
   const ownContext = !options.context;
   const context =
     options.context ??
-    (await (await connect()).newContext({
+    (await (await testBrowser()).newContext({
       viewport: options.viewport ?? PHONE,
       hasTouch: true,
       isMobile: true,
@@ -165,6 +190,7 @@ export async function openPage(options: OpenOptions): Promise<TestPage> {
   });
 
   if (options.noStorage) await page.addInitScript({ content: NO_STORAGE });
+  if ((options.slideshow ?? 'held') === 'held') await page.addInitScript({ content: HOLD_SLIDESHOW });
   if ((options.bridge ?? 'test') === 'test') {
     await page.addInitScript({ content: bridgeScript(options.store ?? {}, options.missing ?? 'null') });
   }

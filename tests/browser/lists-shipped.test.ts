@@ -74,7 +74,7 @@ describe('main edition, shipped catalogue', () => {
 
   it('fetches the photos of cards far below only when the user scrolls towards them, with nothing shifting', async () => {
     // The real clock: frames and animations must run (the splash stays, and no test tap needs to pass it).
-    const t = await openPage({ edition: 'main', clock: false });
+    const t = await openPage({ edition: 'main', clock: false, slideshow: 'running' });
     const { page } = t;
     await frames(page);
     const last = (await universityIds(page, 'main_list_start')).at(-1)!;

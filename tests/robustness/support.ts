@@ -5,9 +5,9 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { afterAll, inject } from 'vitest';
-import { PHONE, type EditionName } from '../browser/harness';
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { PHONE, testBrowser, type EditionName } from '../browser/harness';
 
 const DIST = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..', 'dist');
 
@@ -15,7 +15,7 @@ export const EDITIONS: EditionName[] = ['main', 'development'];
 
 /**
  * Time allowed to a test that loads pages and walks many screens: a few seconds
- * alone, several times that while the whole suite shares one Chromium.
+ * alone, several times that while the whole suite runs side by side.
  */
 export const SLOW = 60_000;
 
@@ -74,17 +74,7 @@ export const LIST_CONTAINERS = [
 export const SAVED_ICON = 'img/icons/saved_blue.png';
 export const UNSAVED_ICON = 'img/icons/save_blue.png';
 
-let browser: Browser | undefined;
-
-async function sharedBrowser(): Promise<Browser> {
-  if (!browser) browser = await chromium.connect(inject('browserEndpoint'));
-  return browser;
-}
-
-afterAll(async () => {
-  await browser?.close();
-  browser = undefined;
-});
+const sharedBrowser = testBrowser;
 
 /** A context like the harness's own, optionally with a script run before every page's scripts. */
 export async function phoneContext(options: { init?: string; storageState?: Awaited<ReturnType<BrowserContext['storageState']>> } = {}): Promise<BrowserContext> {
