@@ -1,0 +1,248 @@
+// The page shell of both editions: tabs, navigation and the city button.
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { openPage } from './harness';
+import { EDITIONS, call, global, tabState } from './shell-support';
+
+const SAVED = ['saved_screen', 'saved_screen_uni_screen_and_faculties', 'saved_screen_faculty_screen_and_programs'];
+
+describe.each(EDITIONS)('%s edition: tab handlers', (edition) => {
+  it.each([
+    {
+      tab: 2,
+      expected: {
+        arrow: false, vuzListActive: false, savedVuzListActive: true, switched: SAVED,
+        icons: ['three_unselected.png', 'star.png', 'countdown_unselected.png', 'information_unselected.png'],
+        unselected: [true, false, true, true],
+      },
+    },
+    {
+      tab: 3,
+      expected: {
+        arrow: false, vuzListActive: false, savedVuzListActive: false, switched: ['my_scores_screen'],
+        icons: ['three_unselected.png', 'star_unselected.png', 'countdown.png', 'information_unselected.png'],
+        unselected: [true, true, false, true],
+      },
+    },
+    {
+      tab: 4,
+      expected: {
+        arrow: false, vuzListActive: false, savedVuzListActive: false, switched: ['about_info_screen'],
+        icons: ['three_unselected.png', 'star_unselected.png', 'countdown_unselected.png', 'information.png'],
+        unselected: [true, true, true, false],
+      },
+    },
+    {
+      tab: 1,
+      expected: {
+        arrow: false, vuzListActive: true, savedVuzListActive: false, switched: [],
+        icons: ['three.png', 'star_unselected.png', 'countdown_unselected.png', 'information_unselected.png'],
+        unselected: [false, true, true, true],
+      },
+    },
+  ])('tab $tab', async ({ tab, expected }) => {
+    const t = await openPage({ edition });
+    if (tab === 1) await t.page.tap('#tabbar_tab4');
+    await t.page.tap(`#tabbar_tab${tab}`);
+    expect(await tabState(t.page)).toEqual(expected);
+    t.expectClean();
+    await t.close();
+  });
+
+  it('the start state is tab 1 with nothing open', async () => {
+    const t = await openPage({ edition });
+    expect(await tabState(t.page)).toEqual({
+      arrow: false, vuzListActive: true, savedVuzListActive: false, switched: [],
+      icons: ['three.png', 'star_unselected.png', 'countdown_unselected.png', 'information_unselected.png'],
+      unselected: [false, true, true, true],
+    });
+    t.expectClean();
+    await t.close();
+  });
+
+  it('the save-scores button: tab 3 leaves it, tabs 1, 2 and 4 hide it', async () => {
+    const t = await openPage({ edition });
+    await t.page.tap('#tabbar_tab3');
+    await t.page.type('input[name="math"]', '7');
+    for (const [tab, shown] of [[3, true], [1, false]] as const) {
+      await t.page.tap(`#tabbar_tab${tab}`);
+      expect(await t.page.isVisible('.my_scores_screen_save_button')).toBe(shown);
+    }
+    for (const tab of [2, 4]) {
+      await t.page.tap('#tabbar_tab3');
+      await t.page.type('input[name="math"]', '1');
+      await t.page.tap(`#tabbar_tab${tab}`);
+      expect(await t.page.isVisible('.my_scores_screen_save_button')).toBe(false);
+    }
+    t.expectClean();
+    await t.close();
+  });
+
+  it('each tap on tab 2 rebuilds the saved list, also when it is selected', async () => {
+    const t = await openPage({ edition });
+    await t.page.evaluate(() => {
+      const w = window as unknown as { loadSavedVuzOnSavedVuzScreen: () => void; __builds: number };
+      w.__builds = 0;
+      const original = w.loadSavedVuzOnSavedVuzScreen;
+      w.loadSavedVuzOnSavedVuzScreen = () => {
+        w.__builds++;
+        original();
+      };
+    });
+    await t.page.tap('#tabbar_tab2');
+    await t.page.tap('#tabbar_tab2');
+    expect(await global<number>(t.page, '__builds')).toBe(2);
+    t.expectClean();
+    await t.close();
+  });
+});
+
+it('the development edition writes "4" on the information tab', async () => {
+  const t = await openPage({ edition: 'development' });
+  await t.page.tap('#tabbar_tab4');
+  expect(t.consoleLines).toEqual(['4']);
+  t.expectClean();
+  await t.close();
+});
+
+interface Depth {
+  catalogue: [boolean, boolean];
+  saved: [boolean, boolean];
+  arrow: boolean;
+  uni: string[];
+  faculty: string[];
+  savedUni: string[];
+  savedFaculty: string[];
+}
+
+async function depth(page: Page): Promise<Depth> {
+  return page.evaluate(() => {
+    const w = window as unknown as Record<string, boolean>;
+    const cls = (name: string) => [...document.querySelector('.' + name)!.classList].filter((c) => c.startsWith('screen_active'));
+    return {
+      catalogue: [w.Screen1LevelDeepness, w.Screen2LevelDeepness],
+      saved: [w.SavedScreen1LevelDeepness, w.SavedScreen2LevelDeepness],
+      arrow: document.querySelector('.back_button')!.classList.contains('back_button_active'),
+      uni: cls('screen_uni_screen_and_faculties'),
+      faculty: cls('screen_faculty_screen_and_programs'),
+      savedUni: cls('saved_screen_uni_screen_and_faculties'),
+      savedFaculty: cls('saved_screen_faculty_screen_and_programs'),
+    };
+  });
+}
+
+const back = (page: Page) => page.tap('.navbar_left_button');
+
+describe.each(EDITIONS)('%s edition: screen depth and the back arrow', (edition) => {
+  it('depth 2, then three back taps: level 2 closes, then level 1, then nothing', async () => {
+    const t = await openPage({ edition });
+    await back(t.page);
+    expect((await depth(t.page)).catalogue).toEqual([false, false]);
+    await call(t.page, 'openScreen', 'screen_uni_screen_and_faculties');
+    expect(await depth(t.page)).toMatchObject({ catalogue: [true, false], arrow: true, uni: ['screen_active'], faculty: [] });
+    await call(t.page, 'openScreen2LevelDeepness', 'screen_faculty_screen_and_programs');
+    expect(await depth(t.page)).toMatchObject({
+      catalogue: [true, true], arrow: true, uni: ['screen_active', 'screen_active_2LevelDeepness'], faculty: ['screen_active'],
+    });
+    await back(t.page);
+    expect(await depth(t.page)).toMatchObject({ catalogue: [true, false], arrow: true, uni: ['screen_active'], faculty: [] });
+    await back(t.page);
+    expect(await depth(t.page)).toMatchObject({ catalogue: [false, false], arrow: false, uni: [], faculty: [] });
+    await back(t.page);
+    expect(await depth(t.page)).toMatchObject({ catalogue: [false, false], arrow: false });
+    t.expectClean();
+    await t.close();
+  });
+
+  it('a tab switch keeps each tab\'s depth, and the arrow acts only for the selected browsing tab', async () => {
+    const t = await openPage({ edition });
+    await call(t.page, 'openScreen');
+    await call(t.page, 'openScreen2LevelDeepness');
+    await t.page.tap('#tabbar_tab3');
+    expect((await depth(t.page)).arrow).toBe(false);
+    await back(t.page);
+    expect((await depth(t.page)).catalogue).toEqual([true, true]);
+    await t.page.tap('#tabbar_tab1');
+    expect(await depth(t.page)).toMatchObject({ catalogue: [true, true], arrow: true, faculty: ['screen_active'] });
+
+    await t.page.tap('#tabbar_tab2');
+    expect((await depth(t.page)).arrow).toBe(false); // saved depth 0, catalogue depth 2
+    await back(t.page);
+    expect((await depth(t.page)).catalogue).toEqual([true, true]);
+
+    await call(t.page, 'openSavedScreen');
+    expect(await depth(t.page)).toMatchObject({ saved: [true, false], arrow: true, savedUni: ['screen_active'] });
+    await back(t.page);
+    expect(await depth(t.page)).toMatchObject({ saved: [false, false], catalogue: [true, true], arrow: false, savedUni: [] });
+    await t.page.tap('#tabbar_tab1');
+    expect(await depth(t.page)).toMatchObject({ catalogue: [true, true], arrow: true, faculty: ['screen_active'] });
+    t.expectClean();
+    await t.close();
+  });
+
+  it('the saved tab closes level 2 then level 1, and openers are idempotent', async () => {
+    const t = await openPage({ edition });
+    await t.page.tap('#tabbar_tab2');
+    await call(t.page, 'openSavedScreen');
+    await call(t.page, 'openSavedScreen');
+    await call(t.page, 'openSavedScreen2LevelDeepness');
+    expect(await depth(t.page)).toMatchObject({
+      saved: [true, true], savedUni: ['screen_active', 'screen_active_2LevelDeepness'], savedFaculty: ['screen_active'],
+    });
+    await back(t.page);
+    expect(await depth(t.page)).toMatchObject({ saved: [true, false], arrow: true, savedFaculty: [] });
+    await back(t.page);
+    expect(await depth(t.page)).toMatchObject({ saved: [false, false], arrow: false, savedUni: [] });
+    t.expectClean();
+    await t.close();
+  });
+
+  it('level screens slide in and out over 0.4 s with the soft easing', async () => {
+    const t = await openPage({ edition });
+    const transition = await t.page.$eval('.screen_uni_screen_and_faculties', (el) => {
+      const s = getComputedStyle(el);
+      return [s.transitionDuration, s.transitionTimingFunction];
+    });
+    expect(transition).toEqual(['0.4s', 'cubic-bezier(0.075, 0.82, 0.165, 1)']);
+    await call(t.page, 'openScreen');
+    await t.page.waitForTimeout(600);
+    const x = await t.page.$eval('.screen_uni_screen_and_faculties', (el) => el.getBoundingClientRect().x);
+    expect(x).toBe(0);
+    await call(t.page, 'openScreen2LevelDeepness');
+    await t.page.waitForTimeout(600);
+    const [uni, faculty] = await t.page.evaluate(() =>
+      ['.screen_uni_screen_and_faculties', '.screen_faculty_screen_and_programs'].map((s) => document.querySelector(s)!.getBoundingClientRect().x),
+    );
+    expect([uni, faculty]).toEqual([-390, 0]);
+    t.expectClean();
+    await t.close();
+  });
+});
+
+describe('main edition: the city button follows the depth and the tabs', () => {
+  it('is transparent on tabs 2 to 4 and at depth 1, shown again when level 1 closes', async () => {
+    const t = await openPage({ edition: 'main' });
+    const opacity = () => t.page.$eval('.navbar_right_button', (el) => (el as HTMLElement).style.opacity);
+    expect(await opacity()).toBe('');
+    for (const tab of [2, 3, 4]) {
+      await t.page.tap(`#tabbar_tab${tab}`);
+      expect(await opacity()).toBe('0');
+    }
+    await t.page.tap('#tabbar_tab1');
+    expect(await opacity()).toBe('1');
+    await call(t.page, 'openScreen');
+    await t.page.evaluate(() => ((document.querySelector('.navbar_right_button') as HTMLElement).style.opacity = '0'));
+    await t.page.tap('#tabbar_tab1');
+    expect(await opacity()).toBe('0');
+    await t.page.tap('#tabbar_tab2');
+    await call(t.page, 'openSavedScreen');
+    await back(t.page);
+    expect(await opacity()).toBe('0'); // closing saved level 1 leaves it alone
+    await t.page.tap('#tabbar_tab1');
+    await back(t.page);
+    expect(await opacity()).toBe('1');
+    t.expectClean();
+    await t.close();
+  });
+});
+

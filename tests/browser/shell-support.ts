@@ -1,0 +1,46 @@
+// Helpers shared by the page-shell browser tests.
+import type { Page } from 'playwright-core';
+import type { BridgeCall, EditionName } from './harness';
+
+export const EDITIONS: EditionName[] = ['main', 'development'];
+export const KEYS = ['saved_universities', 'saved_faculties', 'saved_programs'];
+export const MAIN_SCORE_KEYS = [
+  'russian', 'math', 'physics', 'informatics', 'chemistry', 'socialstudies', 'history',
+  'literature', 'biology', 'geography', 'foreignlanguage', 'englishlanguage', 'germanlanguage', 'frenchlanguage',
+];
+
+export function sets(calls: BridgeCall[]): BridgeCall[] {
+  return calls.filter((c) => c.op === 'set');
+}
+
+export async function global<T>(page: Page, name: string): Promise<T> {
+  return page.evaluate((n) => (window as unknown as Record<string, T>)[n], name);
+}
+
+export async function call(page: Page, name: string, ...args: unknown[]): Promise<void> {
+  await page.evaluate(([n, a]) => (window as unknown as Record<string, (...x: unknown[]) => void>)[n as string](...(a as unknown[])), [name, args] as const);
+}
+
+export interface TabState {
+  arrow: boolean;
+  vuzListActive: boolean;
+  savedVuzListActive: boolean;
+  switched: string[];
+  icons: string[];
+  unselected: boolean[];
+}
+
+export async function tabState(page: Page): Promise<TabState> {
+  return page.evaluate(() => {
+    const w = window as unknown as Record<string, boolean>;
+    const screens = ['saved_screen', 'saved_screen_uni_screen_and_faculties', 'saved_screen_faculty_screen_and_programs', 'my_scores_screen', 'about_info_screen'];
+    return {
+      arrow: document.querySelector('.back_button')!.classList.contains('back_button_active'),
+      vuzListActive: w.VuzListActive,
+      savedVuzListActive: w.SavedVuzListActive,
+      switched: screens.filter((s) => document.querySelector('.' + s)!.classList.contains('screen_main_active_switched')),
+      icons: [1, 2, 3, 4].map((n) => document.getElementById('tabbar_img' + n)!.getAttribute('src')!.replace('img/icons/', '')),
+      unselected: [1, 2, 3, 4].map((n) => document.getElementById('tabbar_tab' + n)!.classList.contains('tabbar_unselected')),
+    };
+  });
+}
