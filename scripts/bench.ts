@@ -419,57 +419,25 @@ function machine() {
 const ms = (v: number) => `${v.toFixed(1)} ms`;
 const kb = (v: number) => `${(v / 1024).toFixed(0)} KB`;
 
-interface Figures {
+interface Figures extends Omit<PageRun, 'savedBookmarkCalls'> {
   floorMs: number;
-  startMs: number;
   ownStartMs: number;
-  level1Ms: number;
-  level2Ms: number;
-  savedMs: number;
-  startCalls: number;
-  level1Calls: number;
-  level2Calls: number;
-  savedCalls: number;
   savedCallsPerUniversity: number;
-  requests: number;
-  bytes: number;
-  pictures: number;
-  pictureBytes: number;
-  photosFetched: number;
-  photosFarFetched: number;
-  photosNamed: number;
-  photosOnFirstScreen: number;
-  heapBytes: number;
-  level2Cards: number;
   universities: number;
 }
 
 function figures(floor: number[], runs: PageRun[], universities: number): Figures {
-  const m = (key: keyof PageRun) => median(runs.map((r) => r[key]));
+  const medians = {} as PageRun;
+  for (const key of Object.keys(runs[0]) as (keyof PageRun)[]) medians[key] = median(runs.map((r) => r[key]));
+  const { savedBookmarkCalls, ...perRun } = medians;
   const floorMs = median(floor);
-  const startMs = m('startMs');
   return {
     floorMs,
-    startMs,
-    ownStartMs: startMs - floorMs,
-    level1Ms: m('level1Ms'),
-    level2Ms: m('level2Ms'),
-    savedMs: m('savedMs'),
-    startCalls: m('startCalls'),
-    level1Calls: m('level1Calls'),
-    level2Calls: m('level2Calls'),
-    savedCalls: m('savedCalls'),
-    savedCallsPerUniversity: m('savedBookmarkCalls') / universities,
-    requests: m('requests'),
-    bytes: m('bytes'),
-    pictures: m('pictures'),
-    pictureBytes: m('pictureBytes'),
-    photosFetched: m('photosFetched'),
+    ...perRun,
+    ownStartMs: perRun.startMs - floorMs,
+    savedCallsPerUniversity: savedBookmarkCalls / universities,
+    // one cold load that fetched a far photo is already a fault
     photosFarFetched: Math.max(...runs.map((r) => r.photosFarFetched)),
-    photosNamed: m('photosNamed'),
-    photosOnFirstScreen: m('photosOnFirstScreen'),
-    heapBytes: m('heapBytes'),
-    level2Cards: m('level2Cards'),
     universities,
   };
 }

@@ -1,18 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ABSENT_GROUP_CHOICE_FLAG, DEV_PROGRAM_KEYS, GROUP_CHOICE_FLAGS } from '../../catalogue/keys';
 import type { CatalogueRecord } from '../../shell/records';
 import { CHOICE_GROUP_FLAGS, choiceGroups, devMinimumKey, switchOffs } from './choice-groups';
+import { fakeHost } from '../../tests/fake-host';
 
-function host(store: Record<string, string>): void {
-  globalThis.Interface = {
-    setSavedInfoPrefs() {},
-    getSavedInfoPrefs: (name: string) => (name in store ? store[name] : null),
-  };
-}
-
-afterEach(() => {
-  globalThis.Interface = undefined;
-});
+const host = fakeHost;
 
 const HEADING = 'На выбор поступанта:<br>';
 

@@ -1,23 +1,13 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { CatalogueRecord } from '../../shell/records';
 import { additionalExams, examBlock } from './exam-block';
+import { fakeHost } from '../../tests/fake-host';
 
 let reads: string[] = [];
 
 function host(store: Record<string, string>): void {
-  reads = [];
-  globalThis.Interface = {
-    setSavedInfoPrefs() {},
-    getSavedInfoPrefs(name: string) {
-      reads.push(name);
-      return name in store ? store[name] : null;
-    },
-  };
+  reads = fakeHost(store);
 }
-
-afterEach(() => {
-  globalThis.Interface = undefined;
-});
 
 describe('development exam block', () => {
   it('takes the Russian minimum from MinmumRussianEgeScore alone', () => {

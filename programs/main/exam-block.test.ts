@@ -1,23 +1,13 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { CatalogueRecord } from '../../shell/records';
 import { examBlock, requirementLine } from './exam-block';
+import { fakeHost } from '../../tests/fake-host';
 
 let reads: string[] = [];
 
 function host(store: Record<string, string | null>): void {
-  reads = [];
-  globalThis.Interface = {
-    setSavedInfoPrefs() {},
-    getSavedInfoPrefs(name: string) {
-      reads.push(name);
-      return name in store ? store[name] : null;
-    },
-  };
+  reads = fakeHost(store);
 }
-
-afterEach(() => {
-  globalThis.Interface = undefined;
-});
 
 const GREEN = "<div style='color:green;'>";
 const RED = "<div style='color:red;'>";

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   choiceKey,
   DEVELOPMENT_SUBJECTS,
@@ -10,10 +10,7 @@ import {
   minimumKey,
   requiredKey,
 } from './subjects';
-
-afterEach(() => {
-  globalThis.Interface = undefined;
-});
+import { fakeHost } from '../../tests/fake-host';
 
 describe('subject table', () => {
   it('holds the fourteen subjects in their order, with their keys and labels', () => {
@@ -74,15 +71,7 @@ describe('entered-score test', () => {
   });
 
   it('reads the host once and treats nothing stored like the empty text', () => {
-    const reads: string[] = [];
-    const store: Record<string, unknown> = { russian: '075', math: null, physics: undefined, chemistry: '' };
-    globalThis.Interface = {
-      setSavedInfoPrefs() {},
-      getSavedInfoPrefs(name: string) {
-        reads.push(name);
-        return store[name];
-      },
-    };
+    const reads = fakeHost({ russian: '075', math: null, physics: undefined, chemistry: '' });
     expect(enteredScore('russian')).toBe('075');
     expect(enteredScore('math')).toBeNull();
     expect(enteredScore('physics')).toBeNull();

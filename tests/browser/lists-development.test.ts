@@ -10,6 +10,8 @@ import {
   faculty,
   figures,
   flag,
+  NB,
+  SEEDS,
   levelOneCards,
   putStored,
   spy,
@@ -18,8 +20,6 @@ import {
   useLists,
 } from './lists-fixture';
 
-const NB = '\u00a0\u00a0';
-const SEEDS = { saved_universities: '_0_', saved_faculties: '_0_', saved_programs: '_0_' };
 const card = (container: string, id: string) => `.${container} > [data-universityid="${id}"]`;
 
 const photos = { university_photos: '1', universtiy_photos_amount: '12', city_innger_tag: 'spb', university_inner_tag: 'itmo' };

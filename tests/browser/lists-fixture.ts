@@ -19,6 +19,10 @@ export const faculty = (values: Rec): Rec => record(FACULTY_KEYS, values);
 export const mainProgram = (values: Rec): Rec => record(MAIN_PROGRAM_KEYS, values);
 export const devProgram = (values: Rec): Rec => record(DEV_PROGRAM_KEYS, values);
 
+/** The two non-breaking spaces that stand for an empty score. */
+export const NB = '\u00a0\u00a0';
+export const SEEDS = { saved_universities: '_0_', saved_faculties: '_0_', saved_programs: '_0_' };
+
 export const QUOTED_NAME = 'Университет "Тест" имени Кавычек';
 
 const photos = (city: string, tag: string, amount: string): Rec => ({

@@ -11,6 +11,8 @@ import {
   faculty,
   figures,
   flag,
+  NB,
+  SEEDS,
   levelOneCards,
   mainDataScripts,
   mainUniversity,
@@ -20,8 +22,6 @@ import {
   universityIds,
 } from './lists-fixture';
 
-const NB = '\u00a0\u00a0';
-const SEEDS = { saved_universities: '_0_', saved_faculties: '_0_', saved_programs: '_0_' };
 
 function open(store: Record<string, string | null> = {}, lists?: Parameters<typeof mainDataScripts>[0]): Promise<TestPage> {
   return openPage({ edition: 'main', store, dataScripts: mainDataScripts(lists) });
