@@ -22,6 +22,54 @@ function setCityButtonOpacity(value: '0' | '1'): void {
   if (button) button.style.opacity = value;
 }
 
+// A screen with slideshows that lies covered by an opaque screen, or slid off
+// the side, skips style, layout and paint, so its animations cost the phone
+// nothing. Its animations keep their start times and its scroll offset comes
+// back, so the screen looks as it would have when it is seen again. A screen
+// about to be seen is shown at once; one that goes out of sight is let rest
+// only after its slide has ended.
+const SLIDE_MS = 400;
+const SLIDESHOW_SCREENS: { name: string; seen: () => boolean }[] = [
+  { name: 'screen', seen: () => isSelected('tabbar_tab1') && !flags.Screen1LevelDeepness },
+  { name: 'screen_uni_screen_and_faculties', seen: () => isSelected('tabbar_tab1') && flags.Screen1LevelDeepness && !flags.Screen2LevelDeepness },
+  { name: 'saved_screen', seen: () => isSelected('tabbar_tab2') && !flags.SavedScreen1LevelDeepness },
+  {
+    name: 'saved_screen_uni_screen_and_faculties',
+    seen: () => isSelected('tabbar_tab2') && flags.SavedScreen1LevelDeepness && !flags.SavedScreen2LevelDeepness,
+  },
+];
+let restTimer: ReturnType<typeof setTimeout> | undefined;
+
+// A resting screen has no content to scroll, so the browser may clamp its
+// offset; the offset is kept here and put back when it is shown again.
+const restingOffsets = new WeakMap<HTMLElement, number>();
+
+function setResting(name: string, resting: boolean): void {
+  const screen = byClass(name);
+  if (!screen || resting === (screen.style.contentVisibility === 'hidden')) return;
+  if (resting) {
+    restingOffsets.set(screen, screen.scrollTop);
+    screen.style.contentVisibility = 'hidden';
+  } else {
+    screen.style.contentVisibility = '';
+    const top = restingOffsets.get(screen);
+    if (top) screen.scrollTop = top;
+  }
+}
+
+function restUnseenScreens(): void {
+  for (const screen of SLIDESHOW_SCREENS) setResting(screen.name, !screen.seen());
+}
+
+/** After a change of depth or tab: shows what is seen now, rests the rest when the slide is over. */
+function settleScreens(slides: boolean): void {
+  for (const screen of SLIDESHOW_SCREENS) if (screen.seen()) setResting(screen.name, false);
+  clearTimeout(restTimer);
+  restTimer = undefined;
+  if (slides) restTimer = setTimeout(restUnseenScreens, SLIDE_MS + 50);
+  else restUnseenScreens();
+}
+
 export function closeCityScreen(): void {
   flags.CityScreenIsOpened = false;
   const screen = byClass('city_screen');
@@ -34,6 +82,7 @@ export function openScreen(screen_class?: unknown): void {
   flags.Screen1LevelDeepness = true;
   addClass('screen_uni_screen_and_faculties', 'screen_active');
   backArrow(true);
+  settleScreens(true);
 }
 
 export function openScreen2LevelDeepness(screen_class?: unknown): void {
@@ -42,6 +91,7 @@ export function openScreen2LevelDeepness(screen_class?: unknown): void {
   addClass('screen_uni_screen_and_faculties', 'screen_active_2LevelDeepness');
   addClass('screen_faculty_screen_and_programs', 'screen_active');
   backArrow(true);
+  settleScreens(true);
 }
 
 export function openSavedScreen(screen_class?: unknown): void {
@@ -49,6 +99,7 @@ export function openSavedScreen(screen_class?: unknown): void {
   flags.SavedScreen1LevelDeepness = true;
   addClass('saved_screen_uni_screen_and_faculties', 'screen_active');
   backArrow(true);
+  settleScreens(true);
 }
 
 export function openSavedScreen2LevelDeepness(screen_class?: unknown): void {
@@ -57,6 +108,7 @@ export function openSavedScreen2LevelDeepness(screen_class?: unknown): void {
   addClass('saved_screen_uni_screen_and_faculties', 'screen_active_2LevelDeepness');
   addClass('saved_screen_faculty_screen_and_programs', 'screen_active');
   backArrow(true);
+  settleScreens(true);
 }
 
 /** Closes the top level of the catalogue tab. */
@@ -76,6 +128,7 @@ export function closeScreen(): void {
     removeClass('screen_faculty_screen_and_programs', 'screen_active');
     backArrow(true);
   }
+  settleScreens(true);
 }
 
 /** Closes the top level of the saved tab; the city button is none of its business. */
@@ -91,6 +144,7 @@ export function closeSavedScreen(): void {
     removeClass('saved_screen_faculty_screen_and_programs', 'screen_active');
     backArrow(true);
   }
+  settleScreens(true);
 }
 
 function isSelected(tabId: string): boolean {
@@ -149,6 +203,7 @@ function switchTab(step: TabStep): void {
     else if (!flags.Screen1LevelDeepness && !flags.Screen2LevelDeepness) setCityButtonOpacity('1');
     closeCityScreen();
   }
+  settleScreens(false);
 }
 
 export function selectCatalogueTab(): void {
@@ -163,6 +218,8 @@ export function selectCatalogueTab(): void {
 
 export function selectSavedTab(): void {
   const page = globalThis as unknown as { loadSavedVuzOnSavedVuzScreen?: () => void };
+  // The list is built, and scrolled to its top, while its screen is not resting.
+  setResting('saved_screen', false);
   page.loadSavedVuzOnSavedVuzScreen?.();
   switchTab({
     tab: 1,

@@ -246,3 +246,71 @@ describe('main edition: the city button follows the depth and the tabs', () => {
   });
 });
 
+
+interface ScreenLook {
+  resting: boolean;
+  scrollTop: number;
+  /** Start time of the first photo layer's animation in the screen, if it has one. */
+  photoStart: number | null;
+}
+
+async function look(page: Page, screen: string): Promise<ScreenLook> {
+  return page.$eval(`.${screen}`, (el) => {
+    const layer = el.querySelector('.vuz_img_inner');
+    const start = layer?.getAnimations()[0]?.startTime;
+    return {
+      resting: getComputedStyle(el).contentVisibility === 'hidden',
+      scrollTop: el.scrollTop,
+      photoStart: typeof start === 'number' ? start : null,
+    };
+  });
+}
+
+describe.each(EDITIONS)('%s edition: covered screens rest', (edition) => {
+  it('a list covered by a level or a tab rests once its slide is over and comes back as it was', async () => {
+    const t = await openPage({ edition, slideshow: 'running', clock: true });
+    await t.page.$eval('.screen', (el) => (el.scrollTop = 120));
+    await t.page.locator('.main_list_start > [data-universityid]').nth(1).tap({ position: { x: 40, y: 40 } });
+    // Level 0 is still seen while level 1 slides in over it.
+    const before = await look(t.page, 'screen');
+    expect(before.resting).toBe(false);
+    expect(before.scrollTop).toBeGreaterThan(0);
+    expect(before.photoStart).not.toBeNull();
+    await t.runClock(500);
+    expect((await look(t.page, 'screen')).resting).toBe(true);
+    expect((await look(t.page, 'screen_uni_screen_and_faculties')).resting).toBe(false);
+
+    // Back: level 0 is shown at once, at its offset, its slideshow in step.
+    await t.page.tap('.navbar_left_button');
+    expect(await look(t.page, 'screen')).toEqual(before);
+    await t.runClock(500);
+    expect((await look(t.page, 'screen_uni_screen_and_faculties')).resting).toBe(true);
+
+    // A tab switch covers and uncovers with no slide.
+    await t.page.tap('#tabbar_tab3');
+    expect((await look(t.page, 'screen')).resting).toBe(true);
+    await t.page.tap('#tabbar_tab1');
+    expect(await look(t.page, 'screen')).toEqual(before);
+    t.expectClean();
+    await t.close();
+  });
+
+  it('the saved list rebuilt under its open level 1 is at its top when that level closes', async () => {
+    const ids = await openPage({ edition }).then(async (t) => {
+      const all = await t.page.$$eval('.main_list_start > [data-universityid]', (els) => els.map((e) => e.getAttribute('data-universityid')!));
+      await t.close();
+      return all;
+    });
+    const t = await openPage({ edition, clock: true, store: { saved_universities: '_0_' + ids.map((id) => id + '_').join('') } });
+    await t.page.tap('#tabbar_tab2');
+    await t.page.$eval('.saved_screen', (el) => (el.scrollTop = 200));
+    await t.page.locator('.saved_main_list_start > [data-universityid]').first().tap({ position: { x: 40, y: 40 } });
+    await t.runClock(500);
+    expect((await look(t.page, 'saved_screen')).resting).toBe(true);
+    await t.page.tap('#tabbar_tab2');
+    await t.page.tap('.navbar_left_button');
+    expect(await look(t.page, 'saved_screen')).toMatchObject({ resting: false, scrollTop: 0 });
+    t.expectClean();
+    await t.close();
+  });
+});
