@@ -2,7 +2,7 @@
 // top, then the university's faculty cards, and the two document-wide handlers
 // that take a tap on a faculty card to level 2.
 import { inList } from '../shell/bookmarks';
-import { getCookie, storedText } from '../shell/bridge';
+import { getCookie, readingOncePerBuild, storedText } from '../shell/bridge';
 import { faculties, programs, universities } from '../shell/catalogue';
 import { append, byClass, dataValue, empty, prepend, scrollToTop } from '../shell/dom';
 import { edition } from '../shell/edition';
@@ -32,24 +32,26 @@ function facultiesOf(id: string): CatalogueRecord[] {
 }
 
 export function loadFacultiesOnUniversityAndFacultiesScreen(universityid: unknown): void {
-  const id = idText(universityid);
-  const list = byClass('faculty_list_start');
-  bindUniversityCards('faculty_list_start', 'catalogue', loadFacultiesOnUniversityAndFacultiesScreen);
-  bindFacultyIcons('faculty_list_start');
-  empty(list);
-  scrollToTop(byClass('screen_uni_screen_and_faculties'));
-  if (edition().hasCityScreen) {
-    const cityButton = byClass('navbar_right_button');
-    if (cityButton) cityButton.style.opacity = '0';
-    closeCityScreen();
-  }
-  headerCards(list, id);
-  const cards: Markup[] = [];
-  for (const record of facultiesOf(id)) {
-    cards.push(facultyCard(record, 'catalogue', inList(storedText('saved_faculties'), field(record, 'FacultyID'))));
-  }
-  append(list, join(cards));
-  registerFacultyHandler('catalogue');
+  readingOncePerBuild(() => {
+    const id = idText(universityid);
+    const list = byClass('faculty_list_start');
+    bindUniversityCards('faculty_list_start', 'catalogue', loadFacultiesOnUniversityAndFacultiesScreen);
+    bindFacultyIcons('faculty_list_start');
+    empty(list);
+    scrollToTop(byClass('screen_uni_screen_and_faculties'));
+    if (edition().hasCityScreen) {
+      const cityButton = byClass('navbar_right_button');
+      if (cityButton) cityButton.style.opacity = '0';
+      closeCityScreen();
+    }
+    headerCards(list, id);
+    const cards: Markup[] = [];
+    for (const record of facultiesOf(id)) {
+      cards.push(facultyCard(record, 'catalogue', inList(storedText('saved_faculties'), field(record, 'FacultyID'))));
+    }
+    append(list, join(cards));
+    registerFacultyHandler('catalogue');
+  });
 }
 
 /**
@@ -58,28 +60,30 @@ export function loadFacultiesOnUniversityAndFacultiesScreen(universityid: unknow
  * of the edition's keys. The card's icon shows the faculty's own bookmark.
  */
 export function loadSavedFacultiesOnUniversityAndFacultiesScreen(universityid: unknown): void {
-  const id = idText(universityid);
-  const list = byClass('saved_faculty_list_start');
-  bindUniversityCards('saved_faculty_list_start', 'none');
-  bindFacultyIcons('saved_faculty_list_start');
-  empty(list);
-  scrollToTop(byClass('saved_screen_uni_screen_and_faculties'));
-  headerCards(list, id);
-  startSavedBuild();
-  const ed = edition();
-  const programList = programs();
-  const cards: Markup[] = [];
-  for (const record of facultiesOf(id)) {
-    const stored = getCookie('saved_faculties');
-    if (ed.writesConsole) console.log(stored);
-    const facultyId = field(record, 'FacultyID');
-    const own = inList(asText(stored), facultyId);
-    if (own || holdsBookmarkedProgram(programList, 'FacultyID', facultyId, ed.programSuffixes, storedText('saved_programs'))) {
-      cards.push(facultyCard(record, 'saved', own));
+  readingOncePerBuild(() => {
+    const id = idText(universityid);
+    const list = byClass('saved_faculty_list_start');
+    bindUniversityCards('saved_faculty_list_start', 'none');
+    bindFacultyIcons('saved_faculty_list_start');
+    empty(list);
+    scrollToTop(byClass('saved_screen_uni_screen_and_faculties'));
+    headerCards(list, id);
+    startSavedBuild();
+    const ed = edition();
+    const programList = programs();
+    const cards: Markup[] = [];
+    for (const record of facultiesOf(id)) {
+      const stored = getCookie('saved_faculties');
+      if (ed.writesConsole) console.log(stored);
+      const facultyId = field(record, 'FacultyID');
+      const own = inList(asText(stored), facultyId);
+      if (own || holdsBookmarkedProgram(programList, 'FacultyID', facultyId, ed.programSuffixes, storedText('saved_programs'))) {
+        cards.push(facultyCard(record, 'saved', own));
+      }
     }
-  }
-  append(list, join(cards));
-  registerFacultyHandler('saved');
+    append(list, join(cards));
+    registerFacultyHandler('saved');
+  });
 }
 
 function callPage(name: string, ...args: unknown[]): void {

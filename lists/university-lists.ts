@@ -1,6 +1,6 @@
 // University lists of the catalogue and saved tabs.
 import { inList } from '../shell/bookmarks';
-import { storedText } from '../shell/bridge';
+import { readingOncePerBuild, storedText } from '../shell/bridge';
 import { faculties, programs, universities } from '../shell/catalogue';
 import { append, byClass, empty, scrollToTop } from '../shell/dom';
 import { edition } from '../shell/edition';
@@ -20,55 +20,61 @@ function bindCatalogueList(): void {
 
 /** Main edition: every university of the city, or of every city for "none", in catalogue order. */
 export function loadUniversitiesMainScreen(cityfilter: string): void {
-  const list = byClass('main_list_start');
-  bindCatalogueList();
-  empty(list);
-  scrollToTop(byClass('screen'));
-  const city = String(cityfilter);
-  const cards: Markup[] = [];
-  for (const record of universities()) {
-    if (city === 'none' || field(record, 'City') === city) cards.push(catalogueCard(record));
-  }
-  append(list, join(cards));
+  readingOncePerBuild(() => {
+    const list = byClass('main_list_start');
+    bindCatalogueList();
+    empty(list);
+    scrollToTop(byClass('screen'));
+    const city = String(cityfilter);
+    const cards: Markup[] = [];
+    for (const record of universities()) {
+      if (city === 'none' || field(record, 'City') === city) cards.push(catalogueCard(record));
+    }
+    append(list, join(cards));
+  });
 }
 
 /** Development edition: one card per call, from start-up only; nothing empties this list. */
 export function appendUniversityToMainScreen(index: number, university: CatalogueRecord): void {
-  void index;
-  bindCatalogueList();
-  append(byClass('main_list_start'), catalogueCard(university));
+  readingOncePerBuild(() => {
+    void index;
+    bindCatalogueList();
+    append(byClass('main_list_start'), catalogueCard(university));
+  });
 }
 
 /**
  * Every university that is bookmarked, holds a bookmarked faculty or holds a
  * programme bookmarked under one of the edition's keys. Each bookmark key is
- * read once per university; the faculty and programme walks test entries of
- * those reads.
+ * taken for every university, and asks the host once per build; the faculty
+ * and programme walks test entries of those texts.
  */
 export function loadSavedVuzOnSavedVuzScreen(): void {
-  const list = byClass('saved_main_list_start');
-  bindUniversityCards('saved_main_list_start', 'saved', loadSavedFacultiesOnUniversityAndFacultiesScreen);
-  empty(list);
-  scrollToTop(byClass('saved_screen'));
-  startSavedBuild();
-  const suffixes = edition().programSuffixes;
-  const facultyList = faculties();
-  const programList = programs();
-  const cards: Markup[] = [];
-  for (const record of universities()) {
-    const savedUniversities = storedText('saved_universities');
-    const savedFaculties = storedText('saved_faculties');
-    const savedPrograms = storedText('saved_programs');
-    if (savedUniversities === '' && savedFaculties === '' && savedPrograms === '') continue;
-    const id = field(record, 'VuzID');
-    const own = inList(savedUniversities, id);
-    if (
-      own ||
-      holdsBookmarkedChild(facultyList, 'VuzID', id, 'FacultyID', savedFaculties) ||
-      holdsBookmarkedProgram(programList, 'VuzID', id, suffixes, savedPrograms)
-    ) {
-      cards.push(universityCard(record, own));
+  readingOncePerBuild(() => {
+    const list = byClass('saved_main_list_start');
+    bindUniversityCards('saved_main_list_start', 'saved', loadSavedFacultiesOnUniversityAndFacultiesScreen);
+    empty(list);
+    scrollToTop(byClass('saved_screen'));
+    startSavedBuild();
+    const suffixes = edition().programSuffixes;
+    const facultyList = faculties();
+    const programList = programs();
+    const cards: Markup[] = [];
+    for (const record of universities()) {
+      const savedUniversities = storedText('saved_universities');
+      const savedFaculties = storedText('saved_faculties');
+      const savedPrograms = storedText('saved_programs');
+      if (savedUniversities === '' && savedFaculties === '' && savedPrograms === '') continue;
+      const id = field(record, 'VuzID');
+      const own = inList(savedUniversities, id);
+      if (
+        own ||
+        holdsBookmarkedChild(facultyList, 'VuzID', id, 'FacultyID', savedFaculties) ||
+        holdsBookmarkedProgram(programList, 'VuzID', id, suffixes, savedPrograms)
+      ) {
+        cards.push(universityCard(record, own));
+      }
     }
-  }
-  append(list, join(cards));
+    append(list, join(cards));
+  });
 }

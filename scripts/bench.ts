@@ -200,23 +200,51 @@ export function bridgeScript(store: Record<string, string>): string {
     if (name === 'initApp:end') bench.atStart = { all: n.all, bookmarks: n.bookmarks };
     return mark(name, options);
   };
-  // A tap is timed from its dispatch (this listener runs first of all) to a
-  // timer after the next frame, so the build, its style, layout and paint count.
+  // A tap is timed from its dispatch (this listener runs first of all) to the
+  // next paint after it, as the browser's event timing entry for the tap gives
+  // it, so the build, its style, layout and paint count. The time until a timer
+  // runs again after that frame is taken too: it also counts whatever else the
+  // page queued, such as pictures arriving and the frames of a running slide.
+  // Entries come only for events of 16 ms and more; a faster tap falls back to
+  // the timer.
+  let pending = null;
+  const settle = () => {
+    if (!pending || pending.idleMs === undefined || pending.paintMs === undefined) return;
+    bench.tap.result = { ms: pending.paintMs ?? pending.idleMs, idleMs: pending.idleMs, calls: pending.calls, bookmarkCalls: pending.bookmarkCalls };
+    pending = null;
+  };
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      if (!pending || e.name !== 'click' || Math.abs(e.processingStart - pending.t0) > 2) continue;
+      pending.paintMs = e.startTime + e.duration - pending.t0;
+      settle();
+    }
+  }).observe({ type: 'event', durationThreshold: 16 });
   addEventListener('click', () => {
     const tap = bench.tap;
     if (!tap.armed) return;
     tap.armed = false;
     const t0 = performance.now();
     const all = n.all, bookmarks = n.bookmarks;
+    pending = { t0, paintMs: undefined, idleMs: undefined, calls: 0, bookmarkCalls: 0 };
+    const mine = pending;
     requestAnimationFrame(() => setTimeout(() => {
-      tap.result = { ms: performance.now() - t0, calls: n.all - all, bookmarkCalls: n.bookmarks - bookmarks };
+      mine.idleMs = performance.now() - t0;
+      mine.calls = n.all - all;
+      mine.bookmarkCalls = n.bookmarks - bookmarks;
+      settle();
+      // No entry by then and none a moment later: the tap was under 16 ms.
+      setTimeout(() => { if (mine.paintMs === undefined) { mine.paintMs = null; settle(); } }, 1000);
     }, 0));
   }, true);
 })();`;
 }
 
 interface TapResult {
+  /** From the tap's dispatch to the next paint. */
   ms: number;
+  /** From the tap's dispatch until a timer runs again after the next frame. */
+  idleMs: number;
   calls: number;
   bookmarkCalls: number;
 }
@@ -313,11 +341,14 @@ interface PageRun {
   photosNamed: number;
   photosOnFirstScreen: number;
   savedMs: number;
+  savedIdleMs: number;
   savedCalls: number;
   savedBookmarkCalls: number;
   level1Ms: number;
+  level1IdleMs: number;
   level1Calls: number;
   level2Ms: number;
+  level2IdleMs: number;
   level2Calls: number;
   level2Cards: number;
 }
@@ -385,11 +416,14 @@ async function pageRun(browser: Browser, base: string, edition: Edition, store: 
     photosNamed: photoSets.named.length,
     photosOnFirstScreen: photoSets.first.length,
     savedMs: saved.ms,
+    savedIdleMs: saved.idleMs,
     savedCalls: saved.calls,
     savedBookmarkCalls: saved.bookmarkCalls,
     level1Ms: level1.ms,
+    level1IdleMs: level1.idleMs,
     level1Calls: level1.calls,
     level2Ms: level2.ms,
+    level2IdleMs: level2.idleMs,
     level2Calls: level2.calls,
     level2Cards,
   };
@@ -453,9 +487,10 @@ function table(f: Record<Edition, Figures>): string {
   both('floor (data scripts / literal lists only)', (x) => ms(x.floorMs));
   both('start (navigation to end of initApp)', (x) => ms(x.startMs));
   both("page's own share of start", (x) => ms(x.ownStartMs), goal(TARGETS.ownStartMs, 'ownStartMs'));
-  both('level 1: tap a university, to next frame', (x) => ms(x.level1Ms));
-  both('level 2: tap the biggest faculty, to next frame', (x) => `${ms(x.level2Ms)} (${x.level2Cards} cards)`, goal(TARGETS.level2Ms, 'level2Ms'));
-  both('saved tab: tap with 40 bookmarks, to next frame', (x) => ms(x.savedMs), goal(TARGETS.savedMs, 'savedMs'));
+  both('level 1: tap a university, to next paint', (x) => ms(x.level1Ms));
+  both('level 2: tap the biggest faculty, to next paint', (x) => `${ms(x.level2Ms)} (${x.level2Cards} cards)`, goal(TARGETS.level2Ms, 'level2Ms'));
+  both('saved tab: tap with 40 bookmarks, to next paint', (x) => ms(x.savedMs), goal(TARGETS.savedMs, 'savedMs'));
+  both('the three taps, until a timer runs again', (x) => `${ms(x.level1IdleMs)} / ${ms(x.level2IdleMs)} / ${ms(x.savedIdleMs)}`);
   both('host calls: start', (x) => String(x.startCalls));
   both('host calls: level 1', (x) => String(x.level1Calls));
   both('host calls: level 2', (x) => String(x.level2Calls));

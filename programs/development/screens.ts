@@ -2,7 +2,7 @@
 // then one card per programme of the faculty and study form it offers. The
 // saved tab shows only the forms whose key is bookmarked.
 import { inList, saveProgramToSavedPage } from '../../shell/bookmarks';
-import { storedText } from '../../shell/bridge';
+import { readingOncePerBuild, storedText } from '../../shell/bridge';
 import { faculties, programs } from '../../shell/catalogue';
 import { append, byClass, dataValue, empty, prepend, scrollToTop } from '../../shell/dom';
 import { join, type Markup } from '../../shell/html';
@@ -75,7 +75,9 @@ function build(level: Level2, facultyid: unknown, shows: FormFilter): void {
 }
 
 export function loadProgramsOnFacultyAndProgramsScreen(facultyid: unknown): void {
-  build(CATALOGUE_TAB, facultyid, (record, form) => isSet(record, form.flag));
+  readingOncePerBuild(() => {
+    build(CATALOGUE_TAB, facultyid, (record, form) => isSet(record, form.flag));
+  });
 }
 
 // Before each form's test the bookmark list is written to the console, whether
@@ -88,5 +90,7 @@ function bookmarked(record: CatalogueRecord, form: StudyForm): boolean {
 }
 
 export function loadSavedProgramsOnFacultyAndProgramsScreen(facultyid: unknown): void {
-  build(SAVED_TAB, facultyid, bookmarked);
+  readingOncePerBuild(() => {
+    build(SAVED_TAB, facultyid, bookmarked);
+  });
 }

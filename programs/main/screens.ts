@@ -1,6 +1,6 @@
 // The level 2 screens of the main edition: one faculty's header card, then its
 // programmes, one card per study form, on the catalogue tab and the saved tab.
-import { storedText } from '../../shell/bridge';
+import { readingOncePerBuild, storedText } from '../../shell/bridge';
 import { inList } from '../../shell/bookmarks';
 import { faculties, programs } from '../../shell/catalogue';
 import { append, byClass, empty, scrollToTop } from '../../shell/dom';
@@ -32,29 +32,33 @@ function build(target: Level2, facultyid: unknown, cards: (facultyId: string, st
 }
 
 export function loadProgramsOnFacultyAndProgramsScreen(facultyid: unknown): void {
-  build(CATALOGUE, facultyid, (facultyId, strip) => {
-    const cards: Markup[] = [];
-    for (const record of programs()) {
-      if (field(record, 'FacultyID') !== facultyId) continue;
-      for (const form of CATALOGUE_FORM_ORDER) {
-        if (isOffered(record, form)) cards.push(programCard(record, form, strip));
+  readingOncePerBuild(() => {
+    build(CATALOGUE, facultyid, (facultyId, strip) => {
+      const cards: Markup[] = [];
+      for (const record of programs()) {
+        if (field(record, 'FacultyID') !== facultyId) continue;
+        for (const form of CATALOGUE_FORM_ORDER) {
+          if (isOffered(record, form)) cards.push(programCard(record, form, strip));
+        }
       }
-    }
-    return cards;
+      return cards;
+    });
   });
 }
 
 export function loadSavedProgramsOnFacultyAndProgramsScreen(facultyid: unknown): void {
-  build(SAVED, facultyid, (facultyId, strip) => {
-    const cards: Markup[] = [];
-    for (const record of programs()) {
-      if (field(record, 'FacultyID') !== facultyId) continue;
-      for (const form of SAVED_FORM_ORDER) {
-        // Only the bookmarked forms the programme really offers.
-        if (!inList(storedText('saved_programs'), programKey(record, form))) continue;
-        if (isOffered(record, form)) cards.push(programCard(record, form, strip));
+  readingOncePerBuild(() => {
+    build(SAVED, facultyid, (facultyId, strip) => {
+      const cards: Markup[] = [];
+      for (const record of programs()) {
+        if (field(record, 'FacultyID') !== facultyId) continue;
+        for (const form of SAVED_FORM_ORDER) {
+          // Only the bookmarked forms the programme really offers.
+          if (!inList(storedText('saved_programs'), programKey(record, form))) continue;
+          if (isOffered(record, form)) cards.push(programCard(record, form, strip));
+        }
       }
-    }
-    return cards;
+      return cards;
+    });
   });
 }

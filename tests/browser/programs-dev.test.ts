@@ -192,7 +192,7 @@ describe('development exam block', () => {
     await t.close();
   });
 
-  it('asks the host once per line and card for each listed score', async () => {
+  it('asks the host once per build for each listed score, and anew on the next build', async () => {
     const t = await open({ russian: '70', informatics: '50' });
     await useLists(t.page, {
       faculties: [FACULTY],
@@ -210,9 +210,14 @@ describe('development exam block', () => {
     await openPrograms(t.page, 7);
     const reads = (await t.calls()).filter((c) => c.op === 'get').map((c) => c.name);
     const count = (name: string) => reads.filter((n) => n === name).length;
-    expect([count('russian'), count('informatics'), count('physics'), count('math')]).toEqual([3, 3, 3, 0]);
+    expect([count('russian'), count('informatics'), count('physics'), count('math')]).toEqual([1, 1, 1, 0]);
     const exams = (await cards(t.page, 'program_list_start')).slice(1).map((c) => c.exam);
     expect(new Set(exams).size).toBe(1);
+    // A score stored between two builds shows on the next one.
+    await t.page.evaluate(() => (globalThis as unknown as { Interface: { setSavedInfoPrefs(n: string, v: string, d: number): void } }).Interface.setSavedInfoPrefs('russian', '30', 5000));
+    await openPrograms(t.page, 7);
+    const again = (await cards(t.page, 'program_list_start')).slice(1).map((c) => c.exam);
+    expect(again.every((e) => e.includes('Мой балл: 30'))).toBe(true);
     t.expectClean();
     await t.close();
   });
