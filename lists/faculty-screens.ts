@@ -2,7 +2,8 @@
 // top, then the university's faculty cards, and the two document-wide handlers
 // that take a tap on a faculty card to level 2.
 import { inList } from '../shell/bookmarks';
-import { getCookie, readingOncePerBuild, storedText } from '../shell/bridge';
+import { getCookie, storedText } from '../shell/bridge';
+import { asOneBuild } from '../shell/build';
 import { faculties, programs, universities } from '../shell/catalogue';
 import { append, byClass, dataValue, empty, prepend, scrollToTop } from '../shell/dom';
 import { edition } from '../shell/edition';
@@ -10,7 +11,7 @@ import { join, type Markup } from '../shell/html';
 import { closeCityScreen, openSavedScreen2LevelDeepness, openScreen2LevelDeepness } from '../shell/navigation';
 import { field, idText, type CatalogueRecord } from '../shell/records';
 import { FACULTY_MARKER, bindFacultyIcons, facultyCard, type FacultyTab } from './faculty-card';
-import { holdsBookmarkedProgram, startSavedBuild } from './saved-rules';
+import { holdsBookmarkedProgram } from './saved-rules';
 import { bindUniversityCards, universityCard } from './university-card';
 
 function asText(value: unknown): string {
@@ -32,7 +33,7 @@ function facultiesOf(id: string): CatalogueRecord[] {
 }
 
 export function loadFacultiesOnUniversityAndFacultiesScreen(universityid: unknown): void {
-  readingOncePerBuild(() => {
+  asOneBuild(() => {
     const id = idText(universityid);
     const list = byClass('faculty_list_start');
     bindUniversityCards('faculty_list_start', 'catalogue', loadFacultiesOnUniversityAndFacultiesScreen);
@@ -60,7 +61,7 @@ export function loadFacultiesOnUniversityAndFacultiesScreen(universityid: unknow
  * of the edition's keys. The card's icon shows the faculty's own bookmark.
  */
 export function loadSavedFacultiesOnUniversityAndFacultiesScreen(universityid: unknown): void {
-  readingOncePerBuild(() => {
+  asOneBuild(() => {
     const id = idText(universityid);
     const list = byClass('saved_faculty_list_start');
     bindUniversityCards('saved_faculty_list_start', 'none');
@@ -68,7 +69,6 @@ export function loadSavedFacultiesOnUniversityAndFacultiesScreen(universityid: u
     empty(list);
     scrollToTop(byClass('saved_screen_uni_screen_and_faculties'));
     headerCards(list, id);
-    startSavedBuild();
     const ed = edition();
     const programList = programs();
     const cards: Markup[] = [];

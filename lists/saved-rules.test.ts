@@ -1,7 +1,8 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { inList } from '../shell/bookmarks';
-import { holdsBookmarkedChild, holdsBookmarkedProgram, membership, startSavedBuild } from './saved-rules';
+import { asOneBuild } from '../shell/build';
+import { holdsBookmarkedChild, holdsBookmarkedProgram, membership } from './saved-rules';
 
 const piece = fc.constantFrom('_', '0', '1', '2', '12', 'd', 'i', 'p', ' ');
 const text = fc.array(piece, { maxLength: 12 }).map((parts) => parts.join(''));
@@ -84,12 +85,14 @@ describe('one walk per build', () => {
       { NaprID: '11', FacultyID: '4', VuzID: '12' },
       { NaprID: '20', FacultyID: '1', VuzID: '1' },
     ];
-    startSavedBuild();
-    expect(['12', '1', '7'].map((v) => holdsBookmarkedProgram(programs, 'VuzID', v, ['', 'd'], '_0_11d_'))).toEqual([true, false, false]);
-    // Another text in the same build is worked out anew.
-    expect(holdsBookmarkedProgram(programs, 'VuzID', '1', ['', 'd'], '_0_20_')).toBe(true);
+    asOneBuild(() => {
+      expect(['12', '1', '7'].map((v) => holdsBookmarkedProgram(programs, 'VuzID', v, ['', 'd'], '_0_11d_'))).toEqual([true, false, false]);
+      // Another text in the same build is worked out anew.
+      expect(holdsBookmarkedProgram(programs, 'VuzID', '1', ['', 'd'], '_0_20_')).toBe(true);
+    });
     programs[2].VuzID = '7';
-    startSavedBuild();
-    expect(['1', '7'].map((v) => holdsBookmarkedProgram(programs, 'VuzID', v, ['', 'd'], '_0_20_'))).toEqual([false, true]);
+    asOneBuild(() => {
+      expect(['1', '7'].map((v) => holdsBookmarkedProgram(programs, 'VuzID', v, ['', 'd'], '_0_20_'))).toEqual([false, true]);
+    });
   });
 });

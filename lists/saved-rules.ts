@@ -3,45 +3,23 @@
 // under any of its edition's keys. Each caller reads a stored list once per
 // test; the tests below answer exactly what the "_" + id + "_" rule answers.
 import { entriesOf, inList } from '../shell/bookmarks';
+import { buildMemo } from '../shell/build';
 import { field, type CatalogueRecord } from '../shell/records';
 
 export type Membership = (id: string) => boolean;
 
-// A list usually reads the same for every university of one build; its
-// entries are worked out once per distinct text.
-let lastText: string | null = null;
-let lastEntries = new Set<string>();
-
 /** Membership in one stored list text, by whole entries. */
 export function membership(text: string): Membership {
   if (text === '') return () => false;
-  if (text !== lastText) {
-    lastText = text;
-    lastEntries = entriesOf(text);
-  }
-  const entries = lastEntries;
+  const entries = entriesOf(text);
   // An empty identifier is not an entry, yet "__" in a text answers for it.
   return (id) => (id === '' ? inList(text, id) : entries.has(id));
 }
 
 // The parents that hold a bookmarked child, worked out in one walk of the
-// records and kept, within one build, while the same list text comes back: a
-// build asks the same question for every university or faculty, and the answer
-// for each is what a walk of its own would give. Records may change between
-// builds (nothing in the page changes them, but tests do), so every build
-// starts afresh.
-interface ParentCache {
-  records: readonly CatalogueRecord[];
-  rule: string;
-  text: string;
-  parents: Set<string>;
-}
-const parentCaches = new Map<string, ParentCache>();
-
-/** Called at the start of every saved-list build. */
-export function startSavedBuild(): void {
-  parentCaches.clear();
-}
+// records: a build asks the same question for every university or faculty,
+// and the answer for each is what a walk of its own would give.
+const walked = buildMemo<string, Set<string>>();
 
 function parentsHolding(
   records: readonly CatalogueRecord[],
@@ -50,18 +28,16 @@ function parentsHolding(
   text: string,
   childIds: (record: CatalogueRecord) => readonly string[],
 ): Set<string> {
-  const cacheKey = parentKey + '|' + rule;
-  const cached = parentCaches.get(cacheKey);
-  if (cached && cached.records === records && cached.text === text) return cached.parents;
-  const saved = membership(text);
-  const parents = new Set<string>();
-  for (const record of records) {
-    const parent = field(record, parentKey);
-    if (parents.has(parent)) continue;
-    if (childIds(record).some(saved)) parents.add(parent);
-  }
-  parentCaches.set(cacheKey, { records, rule, text, parents });
-  return parents;
+  return walked(parentKey + '|' + rule + '|' + text, () => {
+    const saved = membership(text);
+    const parents = new Set<string>();
+    for (const record of records) {
+      const parent = field(record, parentKey);
+      if (parents.has(parent)) continue;
+      if (childIds(record).some(saved)) parents.add(parent);
+    }
+    return parents;
+  });
 }
 
 /** Some record with `parentKey` equal to `parentId` has its `idKey` in the stored list `savedText`. */

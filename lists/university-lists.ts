@@ -1,13 +1,14 @@
 // University lists of the catalogue and saved tabs.
 import { inList } from '../shell/bookmarks';
-import { readingOncePerBuild, storedText } from '../shell/bridge';
+import { storedText } from '../shell/bridge';
+import { asOneBuild } from '../shell/build';
 import { faculties, programs, universities } from '../shell/catalogue';
 import { append, byClass, empty, scrollToTop } from '../shell/dom';
 import { edition } from '../shell/edition';
 import { join, type Markup } from '../shell/html';
 import { field, type CatalogueRecord } from '../shell/records';
 import { loadFacultiesOnUniversityAndFacultiesScreen, loadSavedFacultiesOnUniversityAndFacultiesScreen } from './faculty-screens';
-import { holdsBookmarkedChild, holdsBookmarkedProgram, startSavedBuild } from './saved-rules';
+import { holdsBookmarkedChild, holdsBookmarkedProgram } from './saved-rules';
 import { bindUniversityCards, universityCard } from './university-card';
 
 function catalogueCard(record: CatalogueRecord): Markup {
@@ -20,7 +21,7 @@ function bindCatalogueList(): void {
 
 /** Main edition: every university of the city, or of every city for "none", in catalogue order. */
 export function loadUniversitiesMainScreen(cityfilter: string): void {
-  readingOncePerBuild(() => {
+  asOneBuild(() => {
     const list = byClass('main_list_start');
     bindCatalogueList();
     empty(list);
@@ -36,7 +37,7 @@ export function loadUniversitiesMainScreen(cityfilter: string): void {
 
 /** Development edition: one card per call, from start-up only; nothing empties this list. */
 export function appendUniversityToMainScreen(index: number, university: CatalogueRecord): void {
-  readingOncePerBuild(() => {
+  asOneBuild(() => {
     void index;
     bindCatalogueList();
     append(byClass('main_list_start'), catalogueCard(university));
@@ -50,12 +51,11 @@ export function appendUniversityToMainScreen(index: number, university: Catalogu
  * and programme walks test entries of those texts.
  */
 export function loadSavedVuzOnSavedVuzScreen(): void {
-  readingOncePerBuild(() => {
+  asOneBuild(() => {
     const list = byClass('saved_main_list_start');
     bindUniversityCards('saved_main_list_start', 'saved', loadSavedFacultiesOnUniversityAndFacultiesScreen);
     empty(list);
     scrollToTop(byClass('saved_screen'));
-    startSavedBuild();
     const suffixes = edition().programSuffixes;
     const facultyList = faculties();
     const programList = programs();

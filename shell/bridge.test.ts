@@ -1,14 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { fakeHost } from '../tests/fake-host';
-import { readingOncePerBuild, storedText } from './bridge';
+import { storedText } from './bridge';
+import { asOneBuild } from './build';
 
 describe('stored values within a screen build', () => {
   it('reads each value from the host once per build, nested builds included, and anew afterwards', () => {
     const reads = fakeHost({ russian: '70', saved_programs: '_0_12_' });
-    const seen = readingOncePerBuild(() => [
+    const seen = asOneBuild(() => [
       storedText('russian'),
       storedText('russian'),
-      readingOncePerBuild(() => storedText('saved_programs')),
+      asOneBuild(() => storedText('saved_programs')),
       storedText('saved_programs'),
       storedText('math'),
       storedText('math'),
@@ -23,7 +24,7 @@ describe('stored values within a screen build', () => {
   it('forgets what it read when a build throws', () => {
     const reads = fakeHost({ russian: '70' });
     expect(() =>
-      readingOncePerBuild(() => {
+      asOneBuild(() => {
         storedText('russian');
         throw new Error('broken record');
       }),

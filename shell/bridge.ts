@@ -2,6 +2,7 @@
 // its global `Interface`. In a plain browser (no host) a stand-in with the same
 // two calls keeps the values in local storage, or in memory when that storage
 // is unavailable, so the pages still work there.
+import { buildMemo } from './build';
 
 export interface HostInterface {
   setSavedInfoPrefs(name: string, value: string, days: number): unknown;
@@ -72,28 +73,16 @@ export function getCookie(name: string): unknown {
  * and "" alike), the text itself otherwise. Every reader inside the page goes
  * through here, so no host answer can make a screen throw.
  */
-// A screen build writes nothing, so within one build each stored value is read
-// from the host once: on a phone every read crosses into the host.
-let buildReads: Map<string, string> | null = null;
-
-/** Runs a screen build with one host read per stored value. */
-export function readingOncePerBuild<T>(build: () => T): T {
-  if (buildReads) return build();
-  buildReads = new Map();
-  try {
-    return build();
-  } finally {
-    buildReads = null;
-  }
-}
+// On a phone every read crosses into the host; within one screen build each
+// stored value is read once.
+const readOnce = buildMemo<string, string>();
 
 export function storedText(name: string): string {
-  const known = buildReads?.get(name);
-  if (known !== undefined) return known;
-  const value = getCookie(name);
-  const text = value === null || value === undefined ? '' : typeof value === 'string' ? value : String(value);
-  buildReads?.set(name, text);
-  return text;
+  return readOnce(name, () => {
+    const value = getCookie(name);
+    if (value === null || value === undefined) return '';
+    return typeof value === 'string' ? value : String(value);
+  });
 }
 
 /** Every value is written for this many days; the host decides what that means. */

@@ -2,7 +2,8 @@
 // then one card per programme of the faculty and study form it offers. The
 // saved tab shows only the forms whose key is bookmarked.
 import { inList, saveProgramToSavedPage } from '../../shell/bookmarks';
-import { readingOncePerBuild, storedText } from '../../shell/bridge';
+import { storedText } from '../../shell/bridge';
+import { asOneBuild } from '../../shell/build';
 import { faculties, programs } from '../../shell/catalogue';
 import { append, byClass, dataValue, empty, prepend, scrollToTop } from '../../shell/dom';
 import { join, type Markup } from '../../shell/html';
@@ -75,7 +76,7 @@ function build(level: Level2, facultyid: unknown, shows: FormFilter): void {
 }
 
 export function loadProgramsOnFacultyAndProgramsScreen(facultyid: unknown): void {
-  readingOncePerBuild(() => {
+  asOneBuild(() => {
     build(CATALOGUE_TAB, facultyid, (record, form) => isSet(record, form.flag));
   });
 }
@@ -90,7 +91,7 @@ function bookmarked(record: CatalogueRecord, form: StudyForm): boolean {
 }
 
 export function loadSavedProgramsOnFacultyAndProgramsScreen(facultyid: unknown): void {
-  readingOncePerBuild(() => {
+  asOneBuild(() => {
     build(SAVED_TAB, facultyid, bookmarked);
   });
 }

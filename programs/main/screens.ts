@@ -1,6 +1,7 @@
 // The level 2 screens of the main edition: one faculty's header card, then its
 // programmes, one card per study form, on the catalogue tab and the saved tab.
-import { readingOncePerBuild, storedText } from '../../shell/bridge';
+import { storedText } from '../../shell/bridge';
+import { asOneBuild } from '../../shell/build';
 import { inList } from '../../shell/bookmarks';
 import { faculties, programs } from '../../shell/catalogue';
 import { append, byClass, empty, scrollToTop } from '../../shell/dom';
@@ -32,7 +33,7 @@ function build(target: Level2, facultyid: unknown, cards: (facultyId: string, st
 }
 
 export function loadProgramsOnFacultyAndProgramsScreen(facultyid: unknown): void {
-  readingOncePerBuild(() => {
+  asOneBuild(() => {
     build(CATALOGUE, facultyid, (facultyId, strip) => {
       const cards: Markup[] = [];
       for (const record of programs()) {
@@ -47,7 +48,7 @@ export function loadProgramsOnFacultyAndProgramsScreen(facultyid: unknown): void
 }
 
 export function loadSavedProgramsOnFacultyAndProgramsScreen(facultyid: unknown): void {
-  readingOncePerBuild(() => {
+  asOneBuild(() => {
     build(SAVED, facultyid, (facultyId, strip) => {
       const cards: Markup[] = [];
       for (const record of programs()) {

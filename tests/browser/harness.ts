@@ -10,7 +10,8 @@ import { afterAll, expect } from 'vitest';
 import { createPackageServer, type PackageServer } from '../../scripts/static-server';
 import { CHROMIUM_ARGS, findChromium } from './chromium';
 
-const DIST = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..', 'dist');
+/** The built package the tests run against. */
+export const DIST = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..', 'dist');
 
 /**
  * A picture whose element was replaced before it arrived (a list rebuilt, a tab

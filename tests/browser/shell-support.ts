@@ -1,13 +1,11 @@
 // Helpers shared by the page-shell browser tests.
 import type { Page } from 'playwright-core';
+import { EXAM_SUBJECTS } from '../../programs/main/subjects';
 import type { BridgeCall, EditionName } from './harness';
 
 export const EDITIONS: EditionName[] = ['main', 'development'];
 export const KEYS = ['saved_universities', 'saved_faculties', 'saved_programs'];
-export const MAIN_SCORE_KEYS = [
-  'russian', 'math', 'physics', 'informatics', 'chemistry', 'socialstudies', 'history',
-  'literature', 'biology', 'geography', 'foreignlanguage', 'englishlanguage', 'germanlanguage', 'frenchlanguage',
-];
+export const MAIN_SCORE_KEYS = EXAM_SUBJECTS.map((s) => s.scoreKey);
 
 export function sets(calls: BridgeCall[]): BridgeCall[] {
   return calls.filter((c) => c.op === 'set');

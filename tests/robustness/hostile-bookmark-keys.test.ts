@@ -15,7 +15,7 @@ interface Bookmarks {
 }
 
 /** A university bookmarked alone, a faculty of a second one and a programme of a third (or of the second). */
-function pickBookmarks(page: Page, forms: { flag: string; suffix: string }[]): Promise<Bookmarks> {
+function pickBookmarks(page: Page, forms: readonly { flag: string; suffix: string }[]): Promise<Bookmarks> {
   return page.evaluate((forms) => {
     const w = window as unknown as Win;
     const faculty = w.faculties.find((f) => f.VuzID && w.programs.some((p) => p.FacultyID === f.FacultyID))!;

@@ -4,12 +4,12 @@
 // containers hold.
 import { existsSync } from 'node:fs';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import type { BrowserContext, Page } from 'playwright-core';
-
-import { PHONE, testBrowser, type EditionName } from '../browser/harness';
-
-const DIST = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..', 'dist');
+import { STUDY_FORMS } from '../../programs/development/program-card';
+import { CATALOGUE_FORM_ORDER } from '../../programs/main/study-forms';
+import { DEVELOPMENT_SUBJECTS, EXAM_SUBJECTS } from '../../programs/main/subjects';
+import { SAVED_ICON, UNSAVED_ICON } from '../../shell/bookmarks';
+import { DIST, PHONE, testBrowser, type EditionName } from '../browser/harness';
 
 export const EDITIONS: EditionName[] = ['main', 'development'];
 
@@ -23,40 +23,15 @@ export const BOOKMARK_KEYS = ['saved_universities', 'saved_faculties', 'saved_pr
 export type BookmarkKey = (typeof BOOKMARK_KEYS)[number];
 
 /** Score keys with the labels of their exam lines, in the order of the my-scores rows. */
-const SUBJECTS = [
-  { key: 'russian', label: 'Русский язык' },
-  { key: 'math', label: 'Математика' },
-  { key: 'physics', label: 'Физика' },
-  { key: 'informatics', label: 'Информатика' },
-  { key: 'chemistry', label: 'Химия' },
-  { key: 'socialstudies', label: 'Обществознание' },
-  { key: 'history', label: 'История' },
-  { key: 'literature', label: 'Литература' },
-  { key: 'biology', label: 'Биология' },
-  { key: 'geography', label: 'География' },
-  { key: 'foreignlanguage', label: 'Иностранный язык' },
-  { key: 'englishlanguage', label: 'Английский язык' },
-  { key: 'germanlanguage', label: 'Немецкий язык' },
-  { key: 'frenchlanguage', label: 'Французский язык' },
-] as const;
-
-export function subjectsOf(edition: EditionName): (typeof SUBJECTS)[number][] {
-  return SUBJECTS.slice(0, edition === 'main' ? 14 : 12);
+export function subjectsOf(edition: EditionName): { key: string; label: string }[] {
+  return (edition === 'main' ? EXAM_SUBJECTS : DEVELOPMENT_SUBJECTS).map((s) => ({ key: s.scoreKey, label: s.label }));
 }
 
-/** Study-form flags and key suffixes, in the catalogue tab's card order. */
-export const FORMS: Record<EditionName, { flag: string; suffix: string }[]> = {
-  main: [
-    { flag: 'IsOchnoe', suffix: '' },
-    { flag: 'IsZaochnoe', suffix: 'd' },
-    { flag: 'IsDistant', suffix: 'i' },
-    { flag: 'IsOchnoZaochnoe', suffix: 'p' },
-  ],
-  development: [
-    { flag: 'IsOchnoe', suffix: '' },
-    { flag: 'IsZaochnoe', suffix: 'd' },
-    { flag: 'IsOchnoZaochnoe', suffix: 'p' },
-  ],
+/** Study-form flags and key suffixes, in the catalogue tab's card order; plain data, so pages can be handed them. */
+const flagsAndSuffixes = (forms: readonly { flag: string; suffix: string }[]) => forms.map(({ flag, suffix }) => ({ flag, suffix }));
+export const FORMS: Record<EditionName, readonly { flag: string; suffix: string }[]> = {
+  main: flagsAndSuffixes(CATALOGUE_FORM_ORDER),
+  development: flagsAndSuffixes(STUDY_FORMS),
 };
 
 /** What every bookmark list must look like after a toggle. */
@@ -71,14 +46,11 @@ export const LIST_CONTAINERS = [
   'saved_program_list_start',
 ] as const;
 
-export const SAVED_ICON = 'img/icons/saved_blue.png';
-export const UNSAVED_ICON = 'img/icons/save_blue.png';
-
-const sharedBrowser = testBrowser;
+export { SAVED_ICON, UNSAVED_ICON };
 
 /** A context like the harness's own, optionally with a script run before every page's scripts. */
 export async function phoneContext(options: { init?: string; storageState?: Awaited<ReturnType<BrowserContext['storageState']>> } = {}): Promise<BrowserContext> {
-  const context = await (await sharedBrowser()).newContext({
+  const context = await (await testBrowser()).newContext({
     viewport: PHONE,
     hasTouch: true,
     isMobile: true,

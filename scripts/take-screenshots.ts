@@ -1,11 +1,11 @@
 // Screenshots of the university and faculty cards at phone width, for docs/:
-// `npm run build && npx tsx lists/take-screenshots.ts`. The slideshows are
+// `npm run build && npx tsx scripts/take-screenshots.ts`. The slideshows are
 // stopped at the start of their cycle so that the pictures are repeatable.
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Page } from 'playwright-core';
-import { createPackageServer } from '../scripts/static-server';
+import { createPackageServer } from './static-server';
 import { CHROMIUM_ARGS, findChromium } from '../tests/browser/chromium';
 
 const DOCS = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'docs');
