@@ -12,12 +12,12 @@ import { cp, mkdir, rm, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 import { build } from 'vite';
 import { STUDY_FORMS as DEV_FORMS } from '../programs/development/program-card';
 import { CATALOGUE_FORM_ORDER as MAIN_FORMS } from '../programs/main/study-forms';
 import { DEVELOPMENT_SUBJECTS, EXAM_SUBJECTS } from '../programs/main/subjects';
-import { CHROMIUM_ARGS, findChromium } from '../tests/browser/chromium';
+import { findChromium, launchChromium } from '../tests/browser/chromium';
 import { createPackageServer } from './static-server';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -523,7 +523,7 @@ async function main(): Promise<void> {
 
   await prepareRoot();
   const server = await createPackageServer({ root: BENCH_ROOT });
-  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS, headless: true });
+  const browser = await launchChromium();
   const floors: Record<Edition, number[]> = { main: [], development: [] };
   const runs: Record<Edition, PageRun[]> = { main: [], development: [] };
   try {

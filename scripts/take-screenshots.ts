@@ -4,9 +4,9 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { createPackageServer } from './static-server';
-import { CHROMIUM_ARGS, findChromium } from '../tests/browser/chromium';
+import { launchChromium } from '../tests/browser/chromium';
 
 const DOCS = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'docs');
 
@@ -25,7 +25,7 @@ async function still(page: Page): Promise<void> {
 async function main(): Promise<void> {
   mkdirSync(DOCS, { recursive: true });
   const server = await createPackageServer();
-  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  const browser = await launchChromium();
   try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'ru-RU' });
     await context.addInitScript(() => {

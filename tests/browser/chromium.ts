@@ -1,7 +1,9 @@
-// Finds the machine's Chromium: CHROMIUM_PATH, else the first of the usual names
-// on PATH. The tests never download a browser.
+// The one way the tests, the benchmark and the screenshot script start a browser:
+// the machine's Chromium, found through CHROMIUM_PATH or on PATH. Nothing here
+// ever downloads a browser.
 import { accessSync, constants } from 'node:fs';
 import path from 'node:path';
+import { chromium, type Browser, type LaunchOptions } from 'playwright-core';
 
 const NAMES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
 
@@ -31,3 +33,8 @@ export const CHROMIUM_ARGS = [
   '--disable-component-update',
   '--disable-sync',
 ];
+
+/** Starts the machine's Chromium headless; `extraArgs` come after the usual flags. */
+export function launchChromium(extraArgs: readonly string[] = [], options: Omit<LaunchOptions, 'executablePath' | 'args'> = {}): Promise<Browser> {
+  return chromium.launch({ headless: true, ...options, executablePath: findChromium(), args: [...CHROMIUM_ARGS, ...extraArgs] });
+}

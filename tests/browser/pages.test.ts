@@ -2,10 +2,9 @@
 // template script that is never loaded, and opening from the file system.
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { chromium } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { settings } from '../../pages/settings';
-import { CHROMIUM_ARGS, findChromium } from './chromium';
+import { launchChromium } from './chromium';
 import { openPage, PAGES, type EditionName } from './harness';
 
 const EDITIONS: EditionName[] = ['main', 'development'];
@@ -123,7 +122,7 @@ describe('the privacy link', () => {
 
 describe.each(EDITIONS)('%s edition: opened from the file system', (edition) => {
   it('starts without errors, as a web view opens its assets', async () => {
-    const browser = await chromium.launch({ executablePath: findChromium(), args: [...CHROMIUM_ARGS, '--allow-file-access-from-files'] });
+    const browser = await launchChromium(['--allow-file-access-from-files']);
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));

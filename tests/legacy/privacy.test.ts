@@ -3,7 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { renderPrivacyPage } from '../../pages/privacy';
 import { settings, type Settings } from '../../pages/settings';
-import { launchChromium } from './chromium';
+import { launchChromium } from '../browser/chromium';
 
 const TITLES = [
   'Общие положения',

@@ -9,7 +9,7 @@ import { fileURLToPath } from 'node:url';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildLegacy } from '../../legacy/build';
-import { launchChromium } from './chromium';
+import { launchChromium } from '../browser/chromium';
 
 const FIXTURE = `<!DOCTYPE html>
 <html lang="ru">
