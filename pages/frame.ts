@@ -187,7 +187,7 @@ export function renderPage(edition: PageEdition, settings: Settings, assets: Pag
   <body>
     <div class="navbar">
       <div class="navbar_left_button"><img class="back_button" src="img/back.png" alt=""></div>
-      <div class="navbar_title">Поступант</div>
+      <div>Поступант</div>
       <div class="navbar_right_button">${main ? 'Город' : ''}</div>
     </div>${listScreen('screen', 'main_list_start', 'vuz_list_start', privacy)}${listScreen(
       'screen_uni_screen_and_faculties',

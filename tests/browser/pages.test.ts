@@ -45,6 +45,34 @@ describe.each(EDITIONS)('%s edition: the page head', (edition) => {
   });
 });
 
+describe.each(EDITIONS)('%s edition: the navigation bar', (edition) => {
+  it('holds the back arrow, a title cell without class in the middle, and the right button', async () => {
+    const t = await openPage({ edition });
+    const cells = await t.page.$$eval('.navbar > *', (els) =>
+      els.map((el) => {
+        const box = el.getBoundingClientRect();
+        const style = getComputedStyle(el);
+        return {
+          class: el.getAttribute('class'),
+          text: (el as HTMLElement).innerText,
+          centre: Math.round(box.x + box.width / 2),
+          weight: style.fontWeight,
+          size: style.fontSize,
+        };
+      }),
+    );
+    expect(cells.map((c) => [c.class, c.text])).toEqual([
+      ['navbar_left_button', ''],
+      [null, 'Поступант'],
+      ['navbar_right_button', edition === 'main' ? 'Город' : ''],
+    ]);
+    // styled by its place in the bar
+    expect(cells[1]).toMatchObject({ centre: 195, weight: '600', size: '17px' });
+    t.expectClean();
+    await t.close();
+  });
+});
+
 async function aboutContent(edition: EditionName) {
   const t = await openPage({ edition });
   await t.page.tap('#tabbar_tab4');
