@@ -48,7 +48,8 @@ async function bundle(out: string, entry: string, outFile: string): Promise<void
   });
 }
 
-async function styleSheet(): Promise<string> {
+/** The app's own style sheet: the frame's rules, then every part's sheet. */
+export async function styleSheet(): Promise<string> {
   const parts = ['pages/css/shell.css'];
   for (const dir of ['lists', 'programs/main', 'programs/development', 'legacy']) {
     const abs = path.join(ROOT, dir);

@@ -1,14 +1,16 @@
 // The template script, built on its own, in a small page that holds the
-// markup it expects, served over http so that the page has a cookie store.
-import { copyFile, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+// markup it expects and the package's own style sheet (the pages' rules share
+// the open class with the template's), served over http so that the page has a
+// cookie store.
+import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildLegacy } from '../../legacy/build';
+import { styleSheet } from '../../scripts/build';
 import { launchChromium } from '../browser/chromium';
 
 const FIXTURE = `<!DOCTYPE html>
@@ -16,12 +18,7 @@ const FIXTURE = `<!DOCTYPE html>
 <head>
 <meta charset="utf-8">
 <title>template</title>
-<link rel="stylesheet" href="legacy.css">
-<style>
-  /* what the pages' own sheet gives the arrow */
-  .back_button { opacity: 0; }
-  .back_button.back_button_active { opacity: 1; }
-</style>
+<link rel="stylesheet" href="style.css">
 </head>
 <body>
 <div class="navbar_left_button"><span class="back_button">←</span></div>
@@ -71,7 +68,7 @@ let page: Page;
 beforeAll(async () => {
   dir = await mkdtemp(join(tmpdir(), 'template-script-'));
   await buildLegacy(join(dir, 'js', 'scripts.js'));
-  await copyFile(fileURLToPath(new URL('../../legacy/legacy.css', import.meta.url)), join(dir, 'legacy.css'));
+  await writeFile(join(dir, 'style.css'), await styleSheet());
   await writeFile(join(dir, 'index.html'), FIXTURE);
   server = createServer(async (req, res) => {
     const path = normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname));
@@ -331,8 +328,27 @@ describe('screens', () => {
     await page.waitForFunction(
       () => document.querySelector('.screen_location')!.getBoundingClientRect().left >= window.innerWidth,
     );
-    expect(await page.evaluate(() => getComputedStyle(document.querySelector('.back_button')!).opacity)).toBe('0');
+    await page.waitForFunction(() => getComputedStyle(document.querySelector('.back_button')!).opacity === '0');
   }, 30_000);
+
+  it.each(['.location', '.men_services', '.women_services', '.appointment_button', '.cabinet'])(
+    'after %s the opened screen covers the view exactly, at x = 0',
+    async (trigger) => {
+      await page.setViewportSize({ width: 400, height: 700 });
+      await open({ [NAME]: 'a', [BIRTHDAY]: '' });
+      await tap(trigger);
+      const [screen] = await openScreens();
+      const box = () =>
+        page.evaluate((cls) => {
+          const r = document.querySelector('.' + cls)!.getBoundingClientRect();
+          return [r.left, r.top, r.width, r.height].map(Math.round);
+        }, screen);
+      // the slide runs 0.4 s; give it time to end
+      await page.waitForFunction((cls) => document.querySelector('.' + cls)!.getAnimations().length === 0, screen);
+      expect(await box()).toEqual([0, 0, 400, 700]);
+    },
+    30_000,
+  );
 
   it('binds only the elements present at start', async () => {
     await open({ [NAME]: 'a', [BIRTHDAY]: '' });
