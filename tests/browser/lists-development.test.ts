@@ -60,11 +60,14 @@ describe('development edition: university list', () => {
     expect(await universityIds(page, 'main_list_start')).toEqual(['1', '2', '3', '7', '8']);
     const named = await page.$eval(card('main_list_start', '7'), (wrapper) => {
       const outer = wrapper.children[0].children[1];
+      const width = (el: Element) => Math.round(el.getBoundingClientRect().width);
       return {
         outer: outer.className,
         children: [...outer.children].map((c) => c.className),
         frame: outer.children[0].children[0].className,
         name: outer.children[0].children[0].textContent,
+        // the frame spans its middle box, however short the name
+        frameWidth: width(outer.children[0].children[0]) - width(outer.children[0]),
       };
     });
     expect(named).toEqual({
@@ -72,6 +75,7 @@ describe('development edition: university list', () => {
       children: ['vuz_block_index_data_json_layer_temporary_dev_1_raw_no_img', '', 'vuz_save_img_button'],
       frame: 'vuz_block_padding_index_data_json_layer_temporary_dev_1_raw_no_img shadow-soft-smooth-small',
       name: 'Университет "Семь" ',
+      frameWidth: 0,
     });
     const defaults = await page.$eval(card('main_list_start', '8') + ' .vuz_block_container', (outer) => [
       outer.children[0].className,

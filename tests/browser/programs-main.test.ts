@@ -1,4 +1,5 @@
 // Programme screens of the main edition, both tabs, on fixture catalogues.
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
   asParsed,
@@ -261,6 +262,16 @@ describe('cards per study form', () => {
   });
 });
 
+/** Widths of the header card, its name block's middle box, frame and picture. */
+async function frameWidths(page: Page): Promise<{ card: number; middle: number; frame: number; picture: number | null }> {
+  await page.waitForFunction(() => [...document.querySelectorAll<HTMLImageElement>('.program_list_start img')].every((i) => i.complete));
+  return page.$eval('.program_list_start > :first-child .vuz', (card) => {
+    const w = (el: Element | null) => (el ? Math.round(el.getBoundingClientRect().width) : null);
+    const frame = card.querySelector('.vuz_block_padding_index_data_json_layer_temporary_dev_1_raw_no_img')!;
+    return { card: w(card)!, middle: w(frame.parentElement)!, frame: w(frame)!, picture: w(frame.querySelector('img')) };
+  });
+}
+
 describe('faculty colour and header card', () => {
   it('the last coloured record of the faculty paints every strip; a colour ending in a blank paints the same', async () => {
     const t = await openCatalogue({
@@ -315,12 +326,19 @@ describe('faculty colour and header card', () => {
     expect(header.figures).toEqual(['—', '0', '~166\u00a0\u00a0', '—']);
     const wrapper = await t.page.$eval('.program_list_start > *', (el) => el.className);
     expect(wrapper).toBe('col-12 col-sm-12 col-md-6 col-lg-6 col-xl-4 col-xxl-3');
+    // a short name still gets a frame across the middle box: the card less 40 px
+    expect(await frameWidths(t.page)).toEqual({ card: 366, middle: 326, frame: 326, picture: null });
 
     await openProgrammes(t.page, 'catalogue', 8);
     [header] = await cards(t.page, 'catalogue');
     expect(header.name).toBe('');
     expect(header.figures).toEqual(['~230\u00a0\u00a0', '958', '~166\u00a0\u00a0', '267000₽/год']);
     expect(await t.page.$eval('.program_list_start img', (img) => img.getAttribute('src'))).toBe('img/faculty_block/spb/spbpu/1.svg');
+    // the picture's frame fits the picture and its 15 + 30 px of spacing
+    const widths = await frameWidths(t.page);
+    expect(widths.picture).toBeGreaterThan(48);
+    expect(widths.frame).toBe(widths.picture! + 45);
+    expect(widths.frame).toBeLessThan(widths.card - 40);
 
     await t.clearCalls();
     await t.page.locator('.program_list_start > *').first().click();
