@@ -122,6 +122,43 @@ describe('the information tab', () => {
   });
 });
 
+describe.each(EDITIONS)('%s edition: the developer card', (edition) => {
+  it.each([390, 800, 1000])('is as wide as a catalogue card at %i px', async (width) => {
+    const t = await openPage({ edition, viewport: { width, height: 800 } });
+    const catalogueCard = await t.page.$eval('.main_list_start .vuz', (el) => el.getBoundingClientRect().width);
+    await t.page.tap('#tabbar_tab4');
+    const developerCard = await t.page.$eval('.about_info_screen .vuz', (el) => el.getBoundingClientRect().width);
+    expect(developerCard).toBe(catalogueCard);
+    t.expectClean();
+    await t.close();
+  });
+
+  it('separates its profile icons by a blank and 3 px', async () => {
+    const t = await openPage({ edition });
+    await t.page.tap('#tabbar_tab4');
+    const { gaps, blank, between } = await t.page.$eval('.about_info_profile_links', (row) => {
+      const icons = [...row.querySelectorAll('img')].map((i) => i.getBoundingClientRect());
+      const probe = document.createElement('span');
+      probe.style.whiteSpace = 'pre';
+      probe.textContent = ' ';
+      row.appendChild(probe);
+      const width = probe.getBoundingClientRect().width;
+      probe.remove();
+      return {
+        gaps: icons.slice(1).map((r, i) => r.left - icons[i].right),
+        blank: width,
+        between: [...row.childNodes].filter((n) => n.nodeType === Node.TEXT_NODE).map((n) => n.textContent),
+      };
+    });
+    expect(between).toEqual(settings.profiles.slice(1).map(() => ' '));
+    expect(blank).toBeGreaterThan(2);
+    expect(gaps).toHaveLength(settings.profiles.length - 1);
+    for (const gap of gaps) expect(gap).toBeCloseTo(blank + 3, 1);
+    t.expectClean();
+    await t.close();
+  });
+});
+
 describe('the privacy link', () => {
   it('stands below the development list and opens the privacy page in the same view', async () => {
     const t = await openPage({ edition: 'development' });
