@@ -4,6 +4,7 @@ import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
+import { compileCatalogue } from '../catalogue/compile';
 import { buildPackage } from './build';
 
 async function digest(root: string): Promise<Map<string, string>> {
@@ -49,4 +50,18 @@ describe('the package build', () => {
     const manifest = JSON.parse(await readFile(path.join(root, 'manifest.json'), 'utf8')) as { icons: { src: string }[] };
     for (const icon of manifest.icons) expect(files.has(icon.src.replace(/^\//, '')), icon.src).toBe(true);
   }, 120_000);
+
+  it('writes the development lists into their page script as JSON text, in the order universities, faculties, programs', async () => {
+    const script = await readFile(path.join(work, 'a', 'js', 'app_development.js'), 'utf8');
+    const { development } = await compileCatalogue({ write: false });
+    const found = (['universities', 'faculties', 'programs'] as const).map((name) => {
+      // a JSON array, one record a line; brackets inside texts are escaped
+      const m = new RegExp(`[{,]${name}:(\\[\n[^\\]]*\\])[,}]`).exec(script);
+      expect(m, name).not.toBeNull();
+      expect(JSON.parse(m![1]), name).toEqual(development[name]);
+      return m!.index;
+    });
+    expect(found).toEqual([...found].sort((a, b) => a - b));
+    expect(script).not.toMatch(/__DEVELOPMENT_/);
+  });
 });

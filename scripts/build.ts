@@ -5,8 +5,8 @@ import { existsSync } from 'node:fs';
 import { copyFile, mkdir, readdir, readFile, rename, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { build } from 'vite';
-import { compileCatalogue } from '../catalogue/compile';
+import { build, type Plugin } from 'vite';
+import { compileCatalogue, listLiteral, type CompiledCatalogue } from '../catalogue/compile';
 import { generatePictures } from '../img/generate';
 import { buildLegacy } from '../legacy/build';
 import { renderPage } from '../pages/frame';
@@ -23,14 +23,42 @@ export const PAGE_SCRIPTS = {
   development: 'js/app_development.js',
 } as const;
 
-async function bundle(out: string, entry: string, outFile: string): Promise<void> {
+/** The names in shell/development.ts that stand for the development lists, in their order. */
+export const DEVELOPMENT_LIST_NAMES = {
+  universities: '__DEVELOPMENT_UNIVERSITIES__',
+  faculties: '__DEVELOPMENT_FACULTIES__',
+  programs: '__DEVELOPMENT_PROGRAMS__',
+} as const;
+
+/**
+ * Puts the development lists into the page script as JSON text once the script
+ * is minified, since the minifier would rewrite literals given to it (unquoted
+ * keys, template strings).
+ */
+function developmentLists(lists: CompiledCatalogue['development']): Plugin {
+  return {
+    name: 'postupant-development-lists',
+    generateBundle(_options, output) {
+      for (const chunk of Object.values(output)) {
+        if (chunk.type !== 'chunk') continue;
+        let code = chunk.code;
+        for (const [list, name] of Object.entries(DEVELOPMENT_LIST_NAMES) as [keyof typeof DEVELOPMENT_LIST_NAMES, string][]) {
+          const at = code.indexOf(name);
+          if (at < 0 || code.indexOf(name, at + 1) >= 0) throw new Error(`${chunk.fileName}: ${name} must stand exactly once`);
+          code = code.slice(0, at) + listLiteral(lists[list]) + code.slice(at + name.length);
+        }
+        chunk.code = code;
+      }
+    },
+  };
+}
+
+async function bundle(out: string, entry: string, outFile: string, plugins: Plugin[] = []): Promise<void> {
   await build({
     configFile: false,
     logLevel: 'warn',
     root: ROOT,
-    resolve: {
-      alias: { '@catalogue/development': path.join(CATALOGUE_OUT, 'development-lists.js') },
-    },
+    plugins,
     build: {
       outDir: path.join(out, path.dirname(outFile)),
       emptyOutDir: false,
@@ -60,22 +88,6 @@ export async function styleSheet(): Promise<string> {
   return texts.join('\n');
 }
 
-interface CompiledLists {
-  universities: readonly Record<string, string>[];
-  faculties: readonly Record<string, string>[];
-  devUniversities: readonly Record<string, string>[];
-  devFaculties: readonly Record<string, string | undefined>[];
-}
-
-async function catalogue(): Promise<CompiledLists> {
-  const { main, development } = await compileCatalogue();
-  return {
-    universities: main.universities,
-    faculties: main.faculties,
-    devUniversities: development.universities,
-    devFaculties: development.faculties,
-  };
-}
 
 export async function buildPackage(target = DIST): Promise<void> {
   const started = Date.now();
@@ -86,14 +98,14 @@ export async function buildPackage(target = DIST): Promise<void> {
   await mkdir(path.join(out, 'js'), { recursive: true });
   await mkdir(path.join(out, 'css'), { recursive: true });
 
-  const lists = await catalogue();
+  const { main, development } = await compileCatalogue();
   for (const name of ['json_1_37.js', 'json_2_37.js', 'json_3_37.js']) {
     const from = path.join(CATALOGUE_OUT, name);
     if (existsSync(from)) await copyFile(from, path.join(out, 'js', name));
   }
 
   await bundle(out, 'shell/main.ts', PAGE_SCRIPTS.main);
-  await bundle(out, 'shell/development.ts', PAGE_SCRIPTS.development);
+  await bundle(out, 'shell/development.ts', PAGE_SCRIPTS.development, [developmentLists(development)]);
   await buildLegacy(path.join(out, 'js', 'scripts.js'));
 
   await writeFile(path.join(out, 'index_android_2.html'), renderPage('main', settings, { script: PAGE_SCRIPTS.main }));
@@ -105,7 +117,12 @@ export async function buildPackage(target = DIST): Promise<void> {
   await copyFile(path.join(ROOT, 'pages/css/grid.css'), path.join(out, 'css/grid.css'));
   await writeFile(path.join(out, 'css/style.css'), await styleSheet());
 
-  await generatePictures(out, lists);
+  await generatePictures(out, {
+    universities: main.universities,
+    faculties: main.faculties,
+    devUniversities: development.universities,
+    devFaculties: development.faculties,
+  });
 
   const old = `${target}.old-${process.pid}`;
   if (existsSync(target)) await rename(target, old);

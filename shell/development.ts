@@ -1,6 +1,5 @@
 // The development edition: its own smaller catalogue written into this script,
 // twelve subjects, three study forms, group choice flags, a few console writes.
-import { faculties, programs, universities } from '@catalogue/development';
 import {
   loadProgramsOnFacultyAndProgramsScreen,
   loadSavedProgramsOnFacultyAndProgramsScreen,
@@ -13,15 +12,21 @@ import {
 } from '../lists/faculty-screens';
 import { appendUniversityToMainScreen, loadSavedVuzOnSavedVuzScreen } from '../lists/university-lists';
 import { startPage } from './app';
-import { recordsOnly } from './catalogue';
 import { DEVELOPMENT_EDITION } from './editions';
+import type { CatalogueRecord } from './records';
+
+// The build writes each list in place of its name as a JSON list literal, after
+// minifying, so the page script carries the three lists in their JSON form.
+declare const __DEVELOPMENT_UNIVERSITIES__: CatalogueRecord[];
+declare const __DEVELOPMENT_FACULTIES__: CatalogueRecord[];
+declare const __DEVELOPMENT_PROGRAMS__: CatalogueRecord[];
 
 startPage(
   DEVELOPMENT_EDITION,
   () => ({
-    universities: recordsOnly(universities),
-    faculties: recordsOnly(faculties),
-    programs: recordsOnly(programs),
+    universities: __DEVELOPMENT_UNIVERSITIES__,
+    faculties: __DEVELOPMENT_FACULTIES__,
+    programs: __DEVELOPMENT_PROGRAMS__,
   }),
   {
     loadProgramsOnFacultyAndProgramsScreen,
