@@ -84,7 +84,21 @@ const EXPECTED = [
   'img/faculty_block/msk/newuni/1.svg',
   'img/faculty_block/msk/misis/2.png',
   ...Object.keys(FIXED_SIZES),
+  'favicon.ico',
 ].sort();
+
+/** The frames of an icon file: the size its directory gives and the PNG it points to. */
+function icoFrames(file: Buffer): { size: number; png: Buffer }[] {
+  expect([file.readUInt16LE(0), file.readUInt16LE(2)]).toEqual([0, 1]);
+  return Array.from({ length: file.readUInt16LE(4) }, (_, i) => {
+    const at = 6 + 16 * i;
+    const [width, height] = [file.readUInt8(at) || 256, file.readUInt8(at + 1) || 256];
+    expect(width).toBe(height);
+    const [length, offset] = [file.readUInt32LE(at + 8), file.readUInt32LE(at + 12)];
+    expect(offset + length).toBeLessThanOrEqual(file.length);
+    return { size: width, png: file.subarray(offset, offset + length) };
+  });
+}
 
 async function tempDir(name: string): Promise<string> {
   return fs.mkdtemp(path.join(os.tmpdir(), `img-${name}-`));
@@ -142,6 +156,18 @@ describe('generatePictures with a fixture catalogue', () => {
       const m = await sharp(path.join(outA, p)).metadata();
       expect([p, m.format, m.width, m.height]).toEqual([p, format, width, height]);
     }
+  });
+
+  it('writes favicon.ico with the app icon at 16, 32 and 48 px, the 32 px frame as favicon-32x32.png', async () => {
+    const frames = icoFrames(await fs.readFile(path.join(outA, 'favicon.ico')));
+    expect(frames.map((f) => f.size)).toEqual([16, 32, 48]);
+    for (const f of frames) {
+      const m = await sharp(f.png).metadata();
+      expect([m.format, m.width, m.height, m.hasAlpha]).toEqual(['png', f.size, f.size, true]);
+    }
+    const pixels = (input: Buffer | string) => sharp(input).ensureAlpha().raw().toBuffer();
+    const [inIco, alone] = await Promise.all([pixels(frames[1].png), pixels(path.join(outA, 'favicon-32x32.png'))]);
+    expect(inIco.equals(alone)).toBe(true);
   });
 
   it('writes campus photos as 720x540 JPEG files under 60 kB', async () => {

@@ -13,10 +13,11 @@ import { promises as fs } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import sharp from 'sharp';
+import sharp, { type Sharp } from 'sharp';
 
 import { facultyMarkFor, FACULTY_PICTURE_DIR, POLYTECH_INSTITUTES } from './src/faculties';
 import { fixedPictures } from './src/fixed';
+import { packIco } from './src/ico';
 import { PHOTO_HEIGHT, PHOTO_WIDTH, photoSvg } from './src/photos';
 import { profileFor } from './src/universities';
 import { facultyPicture, MARK_HEIGHT, universityLogo, wordmarkSvg, type Wordmark } from './src/wordmarks';
@@ -35,12 +36,14 @@ export type PictureFormat = 'svg' | 'png' | 'jpeg';
 export interface PictureJob {
   /** Relative to the package root, with forward slashes. */
   path: string;
-  format: PictureFormat;
+  format: PictureFormat | 'ico';
   width: number;
   height: number;
   svg: string;
   /** JPEG quality. */
   quality?: number;
+  /** Icon file: the square sizes of its frames, each drawn from `svg`. */
+  sizes?: readonly number[];
 }
 
 export interface GenerateOptions {
@@ -158,16 +161,28 @@ export function planPictures(catalogue: PictureCatalogue): PictureJob[] {
 
 function cacheKey(job: PictureJob): string {
   return createHash('sha256')
-    .update(JSON.stringify([CACHE_FORMAT, sharp.versions, job.format, job.width, job.height, job.quality ?? null, job.svg]))
+    .update(JSON.stringify([CACHE_FORMAT, sharp.versions, job.format, job.width, job.height, job.quality ?? null, job.sizes ?? null, job.svg]))
     .digest('hex');
 }
 
+const png = (image: Sharp): Promise<Buffer> => image.png({ compressionLevel: 9, adaptiveFiltering: true }).toBuffer();
+
 async function render(job: PictureJob): Promise<Buffer> {
+  if (job.format === 'ico') {
+    // each frame drawn at its own size, not scaled down from a larger one
+    const frames = await Promise.all(
+      (job.sizes ?? [job.width]).map(async (size) => ({
+        size,
+        png: await png(sharp(Buffer.from(job.svg), { density: (72 * size) / job.width }).resize(size, size)),
+      })),
+    );
+    return packIco(frames);
+  }
   const image = sharp(Buffer.from(job.svg), { density: 72 });
   if (job.format === 'jpeg') {
     return image.flatten({ background: '#FFFFFF' }).jpeg({ quality: job.quality ?? PHOTO_QUALITY, chromaSubsampling: '4:2:0' }).toBuffer();
   }
-  return image.png({ compressionLevel: 9, adaptiveFiltering: true }).toBuffer();
+  return png(image);
 }
 
 let tmpCounter = 0;
@@ -208,7 +223,7 @@ export async function generatePicturesWithReport(
       await writeAtomic(dest, job.svg);
       return;
     }
-    const cached = cacheDir ? path.join(cacheDir, `${cacheKey(job)}.${job.format === 'jpeg' ? 'jpg' : 'png'}`) : null;
+    const cached = cacheDir ? path.join(cacheDir, `${cacheKey(job)}.${job.format === 'jpeg' ? 'jpg' : job.format}`) : null;
     if (cached) {
       try {
         await fs.copyFile(cached, dest);

@@ -36,7 +36,7 @@ describe('the package build', () => {
     const files = await digest(root);
     for (const name of [
       'index_android_2.html', 'index_android.html', 'privacy.html', 'manifest.json',
-      'apple-touch-icon.png', 'favicon-32x32.png', 'favicon-128x128.png', 'android-chrome-192x192.png', 'android-chrome-512x512.png',
+      'apple-touch-icon.png', 'favicon-32x32.png', 'favicon-128x128.png', 'android-chrome-192x192.png', 'android-chrome-512x512.png', 'favicon.ico',
       'js/json_1_37.js', 'js/json_2_37.js', 'js/json_3_37.js', 'js/scripts.js',
       'css/reset.css', 'css/grid.css', 'css/style.css',
     ]) expect(files.has(name), name).toBe(true);

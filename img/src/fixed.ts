@@ -1,6 +1,6 @@
 // The pictures every package carries whatever the catalogue holds: bookmark and tab
 // icons, the back arrow, the developer's brand and photo, the profile-link icons,
-// the grey stand-by picture and the app icon at its five sizes.
+// the grey stand-by picture and the app icon at its five sizes and as favicon.ico.
 
 import { star } from './emblems';
 import { textPath, textWidth } from './stroke-font';
@@ -12,10 +12,12 @@ export const GREY = '#646464';
 
 export interface FixedPicture {
   path: string;
-  format: 'png' | 'jpeg';
+  format: 'png' | 'jpeg' | 'ico';
   width: number;
   height: number;
   svg: string;
+  /** Icon file: the sizes of its frames. */
+  sizes?: readonly number[];
 }
 
 const line = (d: string, colour: string, width: number): string =>
@@ -188,5 +190,7 @@ export function fixedPictures(): FixedPicture[] {
   png('apple-touch-icon.png', 180, 180, appIcon(180));
   for (const s of [32, 128]) png(`favicon-${s}x${s}.png`, s, s, appIcon(s));
   for (const s of [192, 512]) png(`android-chrome-${s}x${s}.png`, s, s, appIcon(s));
+  // what a browser asks for at the site root when a page names no icon
+  list.push({ path: 'favicon.ico', format: 'ico', width: 48, height: 48, svg: appIcon(48), sizes: [16, 32, 48] });
   return list;
 }

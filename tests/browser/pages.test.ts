@@ -73,6 +73,24 @@ describe.each(EDITIONS)('%s edition: the navigation bar', (edition) => {
   });
 });
 
+describe.each(EDITIONS)('%s edition: the site icon', (edition) => {
+  it('is at /favicon.ico, where a browser asks for it, and the browser can draw it', async () => {
+    const t = await openPage({ edition });
+    const icon = await t.page.evaluate(async () => {
+      const response = await fetch('/favicon.ico');
+      const img = new Image();
+      img.src = '/favicon.ico';
+      await img.decode();
+      return { status: response.status, type: response.headers.get('content-type'), width: img.naturalWidth };
+    });
+    expect(icon.status).toBe(200);
+    expect(icon.type).toBe('image/x-icon');
+    expect(icon.width).toBeGreaterThanOrEqual(16);
+    t.expectClean();
+    await t.close();
+  });
+});
+
 async function aboutContent(edition: EditionName) {
   const t = await openPage({ edition });
   await t.page.tap('#tabbar_tab4');
