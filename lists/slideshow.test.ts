@@ -133,9 +133,11 @@ describe('photo layers', () => {
     expect(got[13]).toEqual(['vuz_img_inner vuz_img_inner_picture_number_14', 'img/vuz_photos/spb/spbpu/14.jpg']);
   });
 
-  it('keeps a record\'s text inside its attribute', () => {
-    const text = photoLayers({ ...base, universtiy_photos_amount: '1', university_inner_tag: 'x" onload="alert(1)' }).text;
-    expect(text).toContain('x&quot; onload=&quot;alert(1)');
-    expect(text).not.toContain('" onload="');
+  it.each([
+    ['the attribute', 'x" onload="alert(1)', 'x\\22 \\20 onload=\\22 alert\\28 1\\29 '],
+    ['the url', "x');background-color:red;x:('", 'x\\27 \\29 \\3b background-color:red\\3b x:\\28 \\27 '],
+  ])('keeps a record\'s text inside %s', (_where, tag, escaped) => {
+    const got = layers({ ...base, universtiy_photos_amount: '1', university_inner_tag: tag });
+    expect(got).toEqual([['vuz_img_inner vuz_img_inner_picture_number_1', `img/vuz_photos/spb/${escaped}/01.jpg`]]);
   });
 });

@@ -2,7 +2,7 @@
 // stacked, each running its own keyframes so that the photos take turns. The
 // keyframes are computed here from the timing rule and written to
 // slideshow.css by write-slideshow-css.ts (a test keeps the two equal).
-import { html, join, type Markup } from '../shell/html';
+import { cssUrl, html, join, type Markup } from '../shell/html';
 import { field, isSet, type CatalogueRecord } from '../shell/records';
 import { STAND_BY_PICTURE } from './colour-strip';
 
@@ -142,7 +142,7 @@ function twoDigits(n: number): string {
 }
 
 function layer(classes: string, picture: string): Markup {
-  return html`<div class="${classes}" style="background-color:transparent;background-image:url('${picture}');"></div>`;
+  return html`<div class="${classes}" style="background-color:transparent;background-image:${cssUrl(picture)};"></div>`;
 }
 
 /**

@@ -54,3 +54,33 @@ export function trusted(text: string): Markup {
 export function join(parts: readonly Markup[], separator = ''): Markup {
   return markup(parts.map((p) => p.text).join(separator));
 }
+
+// CSS inside a style attribute has its own syntax, which HTML escaping does not
+// touch: a quote or a ")" in a value would end the CSS string or the url and let
+// the rest of the value add declarations. These builders make values that stay
+// one CSS value, for a double-quoted style attribute.
+
+/** Characters a url keeps as written; every other ASCII character is escaped. */
+const URL_PLAIN = /[A-Za-z0-9_./~:%?#=-]|[^\x00-\x7f]/;
+
+function cssEscape(c: string): string {
+  return URL_PLAIN.test(c) ? c : '\\' + c.charCodeAt(0).toString(16) + ' ';
+}
+
+/** `url('…')` of a path: the path stays one CSS string, however it is written. */
+export function cssUrl(path: unknown): Markup {
+  const text = path == null ? '' : String(path);
+  return markup("url('" + Array.from(text, cssEscape).join('') + "')");
+}
+
+const HEX_COLOUR = /^#(?:[0-9A-Fa-f]{3,4}|[0-9A-Fa-f]{6}|[0-9A-Fa-f]{8}) *$/;
+
+/**
+ * A colour as stored ("#" and hex digits, closing blanks allowed), or nothing
+ * when the value is not such a colour: its declaration then sets nothing, as
+ * the browser does with a value it cannot read.
+ */
+export function cssColour(value: unknown): Markup {
+  const text = value == null ? '' : String(value);
+  return markup(HEX_COLOUR.test(text) ? text : '');
+}

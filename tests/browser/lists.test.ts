@@ -179,6 +179,34 @@ describe('main edition: photo layers', () => {
     t.expectClean();
     await t.close();
   });
+
+  it('keeps a picture path and a colour inside their CSS values, whatever the record holds', async () => {
+    const tag = "x');background-color:red;x:('";
+    const t = await open(SEEDS, {
+      universities: [mainUniversity({ VuzID: '40', Name: 'Университет', university_photos: '1', universtiy_photos_amount: '1', city_innger_tag: 'spb', university_inner_tag: tag })],
+      faculties: [
+        faculty({ FacultyID: '41', VuzID: '40', Name: 'Красный', faculty_img_container_background_fill_color_is: '1', faculty_img_container_background_fill_color: '#FF0000;background-image:url(img/back.png)' }),
+        faculty({ FacultyID: '42', VuzID: '40', Name: 'Синий', faculty_img_container_background_fill_color_is: '1', faculty_img_container_background_fill_color: '#1946BA ' }),
+      ],
+      programs: [],
+    });
+    const layer = await t.page.$eval(card('main_list_start', '40') + ' .vuz_img_inner', (el) => {
+      const s = (el as HTMLElement).style;
+      return { colour: getComputedStyle(el).backgroundColor, picture: s.backgroundImage, declarations: s.length };
+    });
+    expect(layer).toEqual({ colour: 'rgba(0, 0, 0, 0)', picture: `url("img/vuz_photos/spb/${tag}/01.jpg")`, declarations: 2 });
+
+    await call(t.page, 'loadFacultiesOnUniversityAndFacultiesScreen', 40);
+    const strips = await t.page.$$eval('.faculty_list_start .faculty_img_inner', (els) =>
+      els.map((el) => [getComputedStyle(el).backgroundColor, getComputedStyle(el).backgroundImage]),
+    );
+    // the red faculty's value is no colour: its declaration sets nothing, and adds no picture
+    expect(strips).toEqual([['rgba(0, 0, 0, 0)', 'none'], ['rgb(25, 70, 186)', 'none']]);
+    // the hostile path names a picture the package does not hold; nothing else went wrong
+    expect(t.errors).toEqual([]);
+    expect(t.failedRequests.filter((r) => !r.includes('/spb/x'))).toEqual([]);
+    await t.close();
+  });
 });
 
 describe('main edition: city filter', () => {
