@@ -193,7 +193,7 @@ describe('a sound source', () => {
     const [law, ict, physics] = out.main.faculties;
     expect(law).toMatchObject({ city_innger_tag: 'msk', university_inner_tag: 'msu', faculty_has_img_block: '', faculty_img_container_background_fill_color_is: '' });
     expect(ict).toMatchObject({
-      BudgetPlaces: '0',
+      BudgetPlaces: '30',
       city_innger_tag: 'spb',
       university_inner_tag: 'itmo',
       faculty_has_img_block: '1',
@@ -230,7 +230,7 @@ describe('a sound source', () => {
       ChoosablePhysicsEGE: '1',
       MinimumPhysicsEgeScore: '39',
       SpecialExam: '1',
-      SpecialExamName: '',
+      SpecialExamName: 'Собеседование',
       HasSubProgram: '1',
       SubProgramName: 'Программная инженерия',
       StudyForm: '',
@@ -238,7 +238,7 @@ describe('a sound source', () => {
     // Figures stay even where the form's letter is absent.
     expect(physics).toMatchObject({ IsOchnoe: '', PassingScore: '255', IsOchnoZaochnoe: '1', IsBachelor: '' });
     for (const k of ['IsSpecialitet', 'IsPelialitet', 'IsSpecialitet2', 'IsPelialitet2']) expect(physics[k as 'IsSpecialitet']).toBe('1');
-    expect(physics).toMatchObject({ ChoosableMathEGE: '1', ChoosablePhysicsEGE: '1', ChoosableInformaticsEGE: '1', RussianEGE: '' });
+    expect(physics).toMatchObject({ ChoosableMathEGE: '1', ChoosablePhysicsEGE: '1', ChoosableInformaticsEGE: '1', RussianEGE: '1', ChoosableRussianEGE: '' });
     expect(law).toMatchObject({ VuzID: '2', IsOchnoe: '1', IsBachelor: '', IsMastersDegree: '', SpecialExamName: 'Творческое испытание' });
   });
 
@@ -306,7 +306,8 @@ describe('a sound source', () => {
       let prog = progHeader + '\n';
       for (let f = 0; f < 10; f++) {
         faculty++;
-        fac += `${faculty},${u},Факультет ${faculty},250,200,10,300000,#112233,\n`;
+        // Five copies of the fixture's programme hold 5 × 30 budget places.
+        fac += `${faculty},${u},Факультет ${faculty},250,200,150,300000,#112233,\n`;
         for (let p = 0; p < 5; p++) {
           program++;
           const cells = [...progRow];
@@ -527,6 +528,35 @@ describe('a broken source', () => {
     ]],
     ['a development faculty naming no development university', [cell(DF, 2, 'VuzID', '2')], [
       'src/development/faculties.csv:2: VuzID: no university "2"',
+    ]],
+    // figures that cannot be true, pointed at the cell to change
+    ['a paid score below the least sum of the minima', [cell(P1, 2, 'i_score_paid', '117')], [
+      'src/main/1-itmo/programs.csv:2: i_score_paid: 117 is below 118, the least sum of minima an applicant can present',
+    ]],
+    ['a budget score over "0" budget places', [cell(P2, 2, 'o_budget', '0'), cell(F2, 2, 'BudgetPlaces', '0')], [
+      'src/main/2-msu/faculties.csv:2: PassingScore: a budget passing score where BudgetPlaces is "0"',
+      'src/main/2-msu/programs.csv:2: o_score: a budget passing score where BudgetPlaces is "0"',
+    ]],
+    ['Russian only in a choice', [cell(P2, 2, 'exams', 'socialstudies:45 (russian:45|history:40)')], [
+      "src/main/2-msu/programs.csv:2: exams: Russian is not required on its own: a bachelor's or specialist programme requires it outside any choice",
+    ]],
+    ['additional exams without a name', [cell(P2, 2, 'special_name', '')], [
+      'src/main/2-msu/programs.csv:2: special_name: empty although SpecialExam is set: the card would show a heading without exams',
+    ]],
+    ['two development programmes of one faculty with one name', [cell(DP, 3, 'Name', '09.03.01 Информатика и вычислительная техника')], [
+      'src/development/programs.csv:3: Name: "09.03.01 Информатика и вычислительная техника" in faculty 1 is already used by src/development/programs.csv:2',
+    ]],
+    ['faculty places that are not its programmes\' sum, university places below its faculties\'', [cell(F1, 2, 'BudgetPlaces', '31'), cell(DU, 2, 'budget_places', '54')], [
+      "src/main/1-itmo/faculties.csv:2: BudgetPlaces: 31 is not 30, the sum of its programmes' budget places",
+      "src/development/universities.csv:2: budget_places: 54 is below 55, the sum of its faculties' budget places",
+    ]],
+    ['figures wait for the edition\'s tables to read cleanly; the other edition is weighed', [
+      cell(P1, 2, 'o_price', 'много'),
+      cell(F1, 2, 'PassingScorePaid', '100'),
+      cell(DP, 2, 'o_score_paid', '100'),
+    ], [
+      'src/main/1-itmo/programs.csv:2: o_price: not a figure (plain digits, no leading zero): "много"',
+      'src/development/programs.csv:2: o_score_paid: 100 is below 109, the least sum of minima an applicant can present',
     ]],
     // table form
     ['a row with a cell too many', [replace(U, ',vuz_block_itmo_padding,1,2\n', ',vuz_block_itmo_padding,1,2,\n')], [

@@ -28,6 +28,7 @@ import {
   type MainProgramRecord,
   type UniversityRecord,
 } from './keys';
+import { EXAM_SET_KEY } from './figure-rules';
 import { validateLists, type ListName } from './validate';
 
 const HERE = path.dirname(fileURLToPath(import.meta.url));
@@ -165,6 +166,7 @@ function programKeyColumns(edition: Edition): Record<string, string> {
     map[choiceKey(s.stem)] = 'exams';
   }
   for (const g of GROUP_CHOICE_FLAGS) map[g.key] = 'exams';
+  map[EXAM_SET_KEY] = 'exams';
   return map;
 }
 const KEY_COLUMNS: Record<Edition, Record<ListName, Record<string, string>>> = {
@@ -211,6 +213,11 @@ class Faults {
   /** A record-level fault on a cell that already has a fault adds nothing new. */
   addUnlessCellFaulty(file: string, line: number, column: string, message: string): void {
     if (!this.cells.has(`${file}\n${line}\n${column}`)) this.add(file, line, column, message);
+  }
+
+  /** Whether a file under this folder already has a fault. */
+  anyUnder(folder: string): boolean {
+    return this.list.some((f) => f.file.startsWith(folder));
   }
 
   lines(): string[] {
@@ -696,7 +703,9 @@ function validateEdition(build: EditionBuild, edition: Edition, faults: Faults):
     faculties: build.faculties.records,
     programs: build.programs.records,
   };
-  for (const f of validateLists(lists, edition)) {
+  // The figure rules wait until the edition's tables read cleanly.
+  const figures = !faults.anyUnder(`${edition}/`);
+  for (const f of validateLists(lists, edition, { figures })) {
     const origin = build[f.list].origins[f.index];
     const column = KEY_COLUMNS[edition][f.list][f.key] ?? f.key;
     let message = f.message;

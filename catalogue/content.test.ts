@@ -1,7 +1,9 @@
 // What the shipped catalogue holds: the counts and fixed values the screens and the
 // picture generator rely on, and that every case the cards must handle (each study
 // form, each choosable subject, "0" and empty figures, ...) occurs in the data at
-// least once. Runs over the compiled output, as the pages receive it.
+// least once, as long as it misinforms no applicant (cases that would, such as an
+// additional exam without a name, are the browser tests' fixtures). Runs over the
+// compiled output, as the pages receive it.
 import { beforeAll, describe, expect, it } from 'vitest';
 import { loadCompiled, type LoadedCatalogue } from './load-compiled';
 
@@ -173,11 +175,6 @@ describe('main universities', () => {
     const values = universities.map((u) => u[key] as string);
     expect(values.filter((v) => v === '')).toHaveLength(empties);
     for (const v of values.filter((x) => x !== '')) expect(v).toMatch(form);
-  });
-
-  it('PassingScorePaid takes both two- and three-digit values', () => {
-    const lengths = new Set(universities.map((u) => u.PassingScorePaid as string).filter(set).map((v) => v.length));
-    expect([...lengths].sort()).toEqual([2, 3]);
   });
 
   // key, value on VuzID 1 to 3, value on all others
@@ -368,19 +365,17 @@ describe('main programmes', () => {
         n < programs.length - 1 &&
         [programs[n - 1], programs[n + 1]].every((q) => q.FacultyID === p.FacultyID && formsOf(q).length > 0),
     ],
-    ...SUBJECTS.map(([key]): [string, (p: Rec) => boolean] => [`${key} in a choice`, (p) => choosable(p).includes(key)]),
+    // Russian is required on its own in every bachelor's and specialist programme.
+    ...SUBJECTS.slice(1).map(([key]): [string, (p: Rec) => boolean] => [`${key} in a choice`, (p) => choosable(p).includes(key)]),
     ['germanlanguage required, not in a choice', (p) => set(p.GermanLanguageEGE) && !set(p.ChoosableGermanLanguageEGE)],
     ['frenchlanguage required, not in a choice', (p) => set(p.FrenchLanguageEGE) && !set(p.ChoosableFrenchLanguageEGE)],
     ['a choice of three subjects', (p) => choosable(p).length === 3],
-    ['only a choice, no required exam', (p) => choosable(p).length > 0 && required(p).every((s) => choosable(p).includes(s))],
     ['additional exams with a name', (p) => p.SpecialExam === '1' && set(p.SpecialExamName)],
-    ['additional exams without a name', (p) => p.SpecialExam === '1' && p.SpecialExamName === ''],
+    ['two ЕГЭ subjects and an additional exam', (p) => required(p).length === 2 && choosable(p).length === 0 && p.SpecialExam === '1'],
     ['a sub-programme with a name', (p) => p.HasSubProgram === '1' && set(p.SubProgramName)],
-    ['a sub-programme without a name', (p) => p.HasSubProgram === '1' && p.SubProgramName === ''],
     ['the degree bachelor', (p) => p.IsBachelor === '1'],
     ['the degree master', (p) => p.IsMastersDegree === '1'],
     ['the degree specialist', (p) => p.IsSpecialitet === '1' && p.IsPelialitet === '1' && p.IsSpecialitet2 === '1' && p.IsPelialitet2 === '1'],
-    ['no degree flag', (p) => !set(p.IsBachelor) && !set(p.IsMastersDegree) && !set(p.IsSpecialitet)],
     ...FORM_LETTERS.map((f): [string, (p: Rec) => boolean] => [`"0" budget places in the shown form ${f}`, (p) => set(p[MAIN_FORMS[f].flag]) && fig(p, f)[2] === '0']),
     ...FORM_LETTERS.map((f): [string, (p: Rec) => boolean] => [`an empty figure in the shown form ${f}`, (p) => set(p[MAIN_FORMS[f].flag]) && fig(p, f).some((v) => v === '')]),
   ];
@@ -474,25 +469,52 @@ describe('development programmes', () => {
     for (const p of devPrograms) expect(p.VuzID, `NaprID ${p.NaprID}`).toBe(vuzOf.get(p.FacultyID));
   });
 
-  it('each is the twin of the main programme with its NaprID: shared keys equal but for unusual prices', () => {
+  it('each is the twin of the main programme with its NaprID, but for a profile in its name and a choice no flag names', () => {
     const shared = sharedProgramKeys();
     expect(shared.length).toBeGreaterThan(50);
+    const isExamKey = (k: string) => /EGE$|EgeScore$/.test(k);
+    const stemsOf: Record<number, string[]> = Object.fromEntries(
+      Object.entries(GROUP_FLAGS).map(([no, key]) => [no, key.replace(/^Choosable|EGESwitchForApply$/g, '').split('Or').map((s) => (s === 'Mathematics' ? 'Math' : s))]),
+    );
+    const stemOf = Object.fromEntries(SUBJECTS);
     const mainById = new Map(programs.map((p) => [p.NaprID, p]));
-    const priceChanges: string[] = [];
+    let renamed = 0;
+    let narrowed = 0;
     for (const d of devPrograms) {
       const m = mainById.get(d.NaprID);
       expect(m, `NaprID ${d.NaprID}`).toBeDefined();
-      for (const k of shared) {
-        if (d[k] === m?.[k]) continue;
-        // the development snapshot carries a few prices the main tables never use
-        expect(DEV_PRICE_KEYS, `${k} of ${d.NaprID}`).toContain(k);
-        expect((d[k] as string).length, `${k} of ${d.NaprID}`).not.toBe(5);
-        expect((d[k] as string).length).not.toBe(6);
-        priceChanges.push(`${d.NaprID}:${k}`);
+      if (!m) continue;
+      const differing = shared.filter((k) => d[k] !== m[k]);
+      expect(differing.filter((k) => k !== 'Name' && !isExamKey(k)), `NaprID ${d.NaprID}`).toEqual([]);
+      if (differing.includes('Name')) {
+        // Programmes of one direction in one faculty carry their profile.
+        expect(d.Name).toBe(`${m.Name} (${m.SubProgramName})`);
+        renamed++;
+      }
+      if (differing.some(isExamKey)) {
+        // The main choice matches no group flag: one flag names a part of it, and
+        // the subjects outside the choice are the same.
+        const choice = choosable(m).map((k) => stemOf[k]);
+        expect(Object.values(stemsOf).some((g) => g.length === choice.length && g.every((x) => choice.includes(x)))).toBe(false);
+        const flags = groupFlagsOf(d);
+        expect(flags, `NaprID ${d.NaprID}`).toHaveLength(1);
+        expect(stemsOf[flags[0]].every((x) => choice.includes(x)), `NaprID ${d.NaprID}`).toBe(true);
+        const outside = (r: Rec, inChoice: string[]) => required(r).map((k) => stemOf[k]).filter((x) => !inChoice.includes(x));
+        expect(outside(d, stemsOf[flags[0]])).toEqual(outside(m, choice));
+        narrowed++;
       }
       expect(d.IsSpecialitet).toBe('');
     }
-    expect(priceChanges.length).toBeLessThanOrEqual(5);
+    expect(renamed).toBeGreaterThan(0);
+    expect(narrowed).toBeLessThanOrEqual(5);
+  });
+
+  it('the first eight carry the very values of their main twins in every shared key', () => {
+    const shared = sharedProgramKeys();
+    for (const d of devPrograms.slice(0, 8)) {
+      const m = byId(programs, 'NaprID', d.NaprID as string);
+      expect(shared.filter((k) => d[k] !== m[k]), `NaprID ${d.NaprID}`).toEqual([]);
+    }
   });
 
   it('the first eight are NaprID 1 to 8 and set one group flag each: 1 (1 to 6), 3 (7), 5 (8)', () => {
@@ -518,18 +540,20 @@ describe('development programmes', () => {
 
   const DEV_FORMS = ['o', 'z', 'p'];
   const coverage: [what: string, test: (p: Rec) => boolean][] = [
-    ...range(1, 19).map((no): [string, (p: Rec) => boolean] => [`group flag ${no}`, (p) => groupFlagsOf(p).includes(Number(no))]),
-    ['group flags 17 and 18 together', (p) => groupFlagsOf(p).includes(17) && groupFlagsOf(p).includes(18)],
-    ['group flags 1 and 2 together', (p) => groupFlagsOf(p).includes(1) && groupFlagsOf(p).includes(2)],
+    // Flags 17 and 19 make maths optional, and two groups of one programme (1 and
+    // 2, 17 and 18) would list a subject twice: no shipped programme has them, the
+    // browser tests' fixtures do.
+    ...range(1, 19)
+      .filter((no) => no !== '17' && no !== '19')
+      .map((no): [string, (p: Rec) => boolean] => [`group flag ${no}`, (p) => groupFlagsOf(p).includes(Number(no))]),
     ...DEV_FORMS.map((f): [string, (p: Rec) => boolean] => [`the form ${f} alone`, (p) => formsOf(p, DEV_FORMS).join() === f]),
     ['the forms o, z and p together', (p) => formsOf(p, DEV_FORMS).length === 3],
     ['IsPelialitet, IsBachelor empty', (p) => p.IsPelialitet === '1' && p.IsBachelor === ''],
     ['"0" full-time budget places', (p) => set(p.IsOchnoe) && p.BudgetPlaces === '0'],
     ['an empty full-time passing score', (p) => set(p.IsOchnoe) && p.PassingScore === ''],
     ['an empty full-time price', (p) => set(p.IsOchnoe) && p.Price === ''],
-    ...[3, 4, 5, 6, 7].map((n): [string, (p: Rec) => boolean] => [`a price of ${n} characters`, (p) => DEV_PRICE_KEYS.some((k) => (p[k] as string).length === n)]),
+    ...[5, 6].map((n): [string, (p: Rec) => boolean] => [`a price of ${n} characters`, (p) => DEV_PRICE_KEYS.some((k) => (p[k] as string).length === n)]),
     ['additional exams with a name', (p) => p.SpecialExam === '1' && set(p.SpecialExamName)],
-    ['additional exams without a name', (p) => p.SpecialExam === '1' && p.SpecialExamName === ''],
   ];
   it.each(coverage)('some programme has %s', (_what, test) => {
     expect(devPrograms.some(test)).toBe(true);

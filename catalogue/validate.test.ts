@@ -163,6 +163,124 @@ describe('validateLists', () => {
     expect(faultsAfter(edition, change)).toEqual(expected);
   });
 
+  // The figure rules. Floors of the fixture: programs[0] 130 (Russian 45, social
+  // studies 45, history 40), programs[1] 118 (Russian 40, maths 39, informatics 44
+  // or physics 39), programs[2] 118; development programs[1] 118 (Russian 40, the
+  // lowest of each of its two groups 39).
+  const FLOOR = 'the least sum of minima an applicant can present';
+  const UNIT_FLOOR = 'the least sum of minima among its programmes';
+  const THREE = "a bachelor's or specialist programme has three";
+  it.each<[string, Edition, (l: Lists) => void, string[]]>([
+    ['a paid score below the minima, the lowest of the choice counted; one at the floor passes', 'main', (l) => {
+      l.programs[1].OchnoZaochnoePassingScorePaid = '118';
+      l.programs[1].DistantPassingScorePaid = '117';
+    }, [`programs[1] DistantPassingScorePaid: 117 is below 118, ${FLOOR}`]],
+    ['a score of a form the programme does not offer, and a budget score', 'main', (l) => (l.programs[2].PassingScore = '117'), [
+      `programs[2] PassingScore: 117 is below 118, ${FLOOR}`,
+    ]],
+    ['a score above 310; 310 itself passes', 'main', (l) => {
+      // (Forms the programmes do not offer, so that no faculty figure is weighed against them.)
+      l.programs[2].PassingScore = '311';
+      l.programs[0].ZaochnoePassingScore = '310';
+    }, ['programs[2] PassingScore: 311 is above 310, the highest score there is']],
+    ['a development score below the minima of two groups', 'development', (l) => (l.programs[1].PassingScorePaid = '117'), [
+      `programs[1] PassingScorePaid: 117 is below 118, ${FLOOR}`,
+    ]],
+    ['no floor without ЕГЭ subjects', 'main', (l) => {
+      for (const k of ['RussianEGE', 'MinimumRussianEgeScore', 'SocialStudiesEGE', 'MinimumSocialStudiesEgeScore', 'HistoryEGE', 'MinimumHistoryEgeScore']) l.programs[0][k] = '';
+      l.programs[0].IsMastersDegree = '1';
+      l.programs[0].ZaochnoePassingScorePaid = '90';
+    }, []],
+    ['a budget score where the budget places are "0", programme and faculty', 'main', (l) => {
+      l.programs[0].BudgetPlaces = '0';
+      l.faculties[0].BudgetPlaces = '0';
+      l.programs[1].DistantPassingScore = '200';
+    }, [
+      'programs[0] PassingScore: a budget passing score where BudgetPlaces is "0"',
+      'programs[1] DistantPassingScore: a budget passing score where DistantBudgetPlaces is "0"',
+      'faculties[0] PassingScore: a budget passing score where BudgetPlaces is "0"',
+    ]],
+    ['a development mixed-form score over "0" places', 'development', (l) => (l.programs[0].OchnoZaochnoeBudgetPlaces = '0'), [
+      'programs[0] OchnoZaochnoePassingScore: a budget passing score where OchnoZaochnoeBudgetPlaces is "0"',
+      "faculties[0] BudgetPlaces: 55 is not 50, the sum of its programmes' budget places",
+    ]],
+    ['Russian only as one side of a choice', 'main', (l) => {
+      l.programs[0].ChoosableRussianEGE = '1';
+      l.programs[0].ChoosableHistoryEGE = '1';
+    }, ["programs[0] (exams): Russian is not required on its own: a bachelor's or specialist programme requires it outside any choice"]],
+    ['two ЕГЭ subjects and the additional exams are three; two alone are not', 'main', (l) => {
+      for (const p of [l.programs[0], l.programs[1]]) {
+        p.HistoryEGE = '';
+        p.MinimumHistoryEgeScore = '';
+      }
+      l.programs[0].SpecialExam = '';
+      l.programs[1].MathEGE = '';
+      l.programs[1].MinimumMathEgeScore = '';
+    }, [`programs[0] (exams): 2 entrance exams (one per choice, the additional exams as one); ${THREE}`]],
+    ['a choice counts as one exam; the specialist flag wins over the master\'s', 'main', (l) => {
+      l.programs[2].ChemistryEGE = '';
+      l.programs[2].MinimumChemistryEgeScore = '';
+      l.programs[2].IsMastersDegree = '1';
+    }, [`programs[2] (exams): 2 entrance exams (one per choice, the additional exams as one); ${THREE}`]],
+    ['a development programme with Russian and one group', 'development', (l) => {
+      l.programs[1].ChoosableMathematicsOrChemistryOrInformaticsEGESwitchForApply = '';
+      l.programs[1].MathEGE = '';
+      l.programs[1].MinimumMathEgeScore = '';
+    }, [`programs[1] (exams): 2 entrance exams (one per choice, the additional exams as one); ${THREE}`]],
+    ['a master\'s programme with one ЕГЭ subject', 'main', (l) => {
+      l.programs[0].IsMastersDegree = '1';
+      l.programs[0].SocialStudiesEGE = '';
+      l.programs[0].MinimumSocialStudiesEgeScore = '';
+    }, []],
+    ['additional exams without a name, or with blanks only', 'main', (l) => {
+      l.programs[1].SpecialExamName = '';
+      l.programs[0].SpecialExamName = ' ';
+    }, [
+      'programs[0] SpecialExamName: empty although SpecialExam is set: the card would show a heading without exams',
+      'programs[1] SpecialExamName: empty although SpecialExam is set: the card would show a heading without exams',
+    ]],
+    // (The development fixture's first programme has additional exams without a name: that edition allows it.)
+    ['two development programmes of one faculty with one name, closing blank aside', 'development', (l) => (l.programs[1].Name = `${String(l.programs[0].Name)} `), [
+      'programs[1] Name: "09.03.01 Информатика и вычислительная техника " in faculty 1 is already used by record 1',
+    ]],
+    ['a faculty and a university score below the floor of their programmes', 'main', (l) => {
+      l.programs[2].OchnoZaochnoePassingScorePaid = '';
+      l.faculties[2].PassingScorePaid = '117';
+      l.universities[1].PassingScore = '117';
+      l.universities[0].PassingScorePaid = '130';
+    }, [
+      `faculties[2] PassingScorePaid: 117 is below 118, ${UNIT_FLOOR}`,
+      `universities[1] PassingScore: 117 is below 118, ${UNIT_FLOOR}`,
+    ]],
+    ['faculty places that are not the sum of the offered forms\' places', 'main', (l) => {
+      l.faculties[1].BudgetPlaces = '25';
+      // Faculty 2's programme offers the mixed form alone: its full-time places do not count.
+      l.faculties[2].BudgetPlaces = '5';
+    }, ["faculties[1] BudgetPlaces: 25 is not 30, the sum of its programmes' budget places"]],
+    ['faculty figures outside the span of their programmes\'', 'main', (l) => {
+      l.faculties[1].PassingScore = '229';
+      l.faculties[1].PassingScorePaid = '210';
+      l.faculties[1].Price = '140000';
+    }, [
+      'faculties[1] PassingScore: 229 is not between 230 and 255, the lowest and highest budget passing scores of its programmes',
+      'faculties[1] Price: 140000 is not between 150000 and 390000, the lowest and highest prices of its programmes',
+    ]],
+    ['university places below its faculties\' and a price below the cheapest faculty; more of either passes', 'main', (l) => {
+      l.universities[1].budget_places = '29';
+      l.universities[1].Price = '349000';
+      l.universities[0].budget_places = '9999';
+    }, [
+      "universities[1] budget_places: 29 is below 30, the sum of its faculties' budget places",
+      'universities[1] Price: 349000 is below 350000, the lowest price of its faculties',
+    ]],
+    ['figures are not weighed while a record is broken', 'main', (l) => {
+      l.programs[1].Price = 'много';
+      l.faculties[1].Price = '400000';
+    }, ['programs[1] Price: not a figure (plain digits, no leading zero): "много"']],
+  ])('figures: %s', (_name, edition, change, expected) => {
+    expect(faultsAfter(edition, change)).toEqual(expected);
+  });
+
   it('lists the faults of every record, not only the first', () => {
     const found = faultsAfter('main', (l) => {
       for (const p of l.programs) p.PaidPlaces = 'много';

@@ -20,6 +20,7 @@ import {
   requiredKey,
   type Edition,
 } from './keys';
+import { validateFigures } from './figure-rules';
 
 export type AnyRecord = Readonly<Record<string, string | undefined>>;
 export type ListName = 'universities' | 'faculties' | 'programs';
@@ -424,11 +425,17 @@ export function validatePrograms(
   return out.faults;
 }
 
-/** All checks of one edition's three lists, in list order. */
-export function validateLists(lists: Lists, edition: Edition): RecordFault[] {
-  return [
+/**
+ * All checks of one edition's three lists, in list order. The figures are weighed
+ * against each other only once every record is sound (and `figures` is not
+ * false): a broken value or link would only make the sums and floors it feeds
+ * look wrong too.
+ */
+export function validateLists(lists: Lists, edition: Edition, options: { figures?: boolean } = {}): RecordFault[] {
+  const faults = [
     ...validateUniversities(lists.universities, edition),
     ...validateFaculties(lists.faculties, lists.universities, edition),
     ...validatePrograms(lists.programs, lists.faculties, edition),
   ];
+  return faults.length > 0 || options.figures === false ? faults : validateFigures(lists, edition);
 }

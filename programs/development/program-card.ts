@@ -14,17 +14,21 @@ export interface StudyForm {
   studyType(record: CatalogueRecord): string;
 }
 
+/** A master's programme reads "Магистратура" on every card; the specialist flag wins over it. */
+const isMasters = (record: CatalogueRecord): boolean => isSet(record, 'IsMastersDegree') && !isSet(record, 'IsPelialitet');
+const degree = (record: CatalogueRecord): string => (isMasters(record) ? 'Магистратура, ' : 'Бакалавриат, ');
+
 // The development edition's three forms, in the order of a programme's cards.
 export const STUDY_FORMS: readonly StudyForm[] = [
   {
     form: 'full-time',
     flag: 'IsOchnoe',
     suffix: '',
-    studyType: (record) => (isSet(record, 'IsPelialitet') ? 'Специалитет, очное.' : 'Бакалавриат, очное.'),
+    studyType: (record) => (isSet(record, 'IsPelialitet') ? 'Специалитет, очное.' : `${degree(record)}очное.`),
   },
   // "заочоное." is how this edition has always spelled it.
-  { form: 'extramural', flag: 'IsZaochnoe', suffix: 'd', studyType: () => 'Бакалавриат, заочоное.' },
-  { form: 'mixed', flag: 'IsOchnoZaochnoe', suffix: 'p', studyType: () => 'Бакалавриат, очно-заочное.' },
+  { form: 'extramural', flag: 'IsZaochnoe', suffix: 'd', studyType: (record) => `${degree(record)}заочоное.` },
+  { form: 'mixed', flag: 'IsOchnoZaochnoe', suffix: 'p', studyType: (record) => `${degree(record)}очно-заочное.` },
 ];
 
 export function programKey(record: CatalogueRecord, form: StudyForm): string {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CATALOGUE_FORM_ORDER, DISTANCE, EXTRAMURAL, FULL_TIME, MIXED, programKey, SAVED_FORM_ORDER, studyTypeLine } from './study-forms';
+import { CATALOGUE_FORM_ORDER, FULL_TIME, programKey, SAVED_FORM_ORDER, studyTypeLine } from './study-forms';
 
 describe('study forms', () => {
   it('keys a programme once per form, and orders the forms per tab', () => {
@@ -19,18 +19,18 @@ describe('study forms', () => {
 });
 
 describe('study-type line', () => {
+  const WORDS = ['очное.', 'заочное.', 'дистанционное.', 'очно-заочное.'];
   it.each([
-    ['', 'Бакалавриат, очное.', FULL_TIME],
-    ['1', 'Специалитет, очное.', FULL_TIME],
-    ['', 'Бакалавриат, заочное.', EXTRAMURAL],
-    ['1', 'Специалитет, заочное.', EXTRAMURAL],
-    ['', 'Бакалавриат, дистанционное.', DISTANCE],
-    ['1', 'Специалитет, дистанционное.', DISTANCE],
-    ['', 'Бакалавриат, очно-заочное.', MIXED],
-    ['1', 'Специалитет, очно-заочное.', MIXED],
-  ] as const)('IsSpecialitet %j gives %j', (specialitet, line, form) => {
-    // The other degree flags play no part.
-    expect(studyTypeLine({ IsSpecialitet: specialitet, IsPelialitet: '1', IsMastersDegree: '1' }, form).text).toBe(line);
+    ['no degree flag', {}, 'Бакалавриат, '],
+    ["a bachelor's programme", { IsBachelor: '1' }, 'Бакалавриат, '],
+    ['a specialist programme', { IsSpecialitet: '1', IsPelialitet: '1', IsSpecialitet2: '1', IsPelialitet2: '1' }, 'Специалитет, '],
+    ["a master's programme", { IsMastersDegree: '1' }, 'Магистратура, '],
+    ["the specialist flag over the master's", { IsSpecialitet: '1', IsMastersDegree: '1' }, 'Специалитет, '],
+    // The copies of the specialist flag play no part.
+    ['the copies of the specialist flag alone', { IsPelialitet: '1', IsSpecialitet2: '1', IsPelialitet2: '1' }, 'Бакалавриат, '],
+    ["the copies beside a master's flag", { IsPelialitet: '1', IsMastersDegree: '1' }, 'Магистратура, '],
+  ])('%s: %j and the form words on every form', (_name, record, degree) => {
+    expect(CATALOGUE_FORM_ORDER.map((f) => studyTypeLine(record, f).text)).toEqual(WORDS.map((w) => degree + w));
   });
 
   it.each([

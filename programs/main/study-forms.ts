@@ -78,9 +78,17 @@ export function programKey(record: CatalogueRecord, form: StudyForm): string {
   return field(record, 'NaprID') + form.suffix;
 }
 
+/** The degree the line begins with: a specialist flag wins over the master's one. */
+function degreeWords(record: CatalogueRecord): string {
+  if (isSet(record, 'IsSpecialitet')) return 'Специалитет, ';
+  // A master's programme read "Бакалавриат" once; that told applicants the wrong level.
+  if (isSet(record, 'IsMastersDegree')) return 'Магистратура, ';
+  return 'Бакалавриат, ';
+}
+
 /** "Бакалавриат, очное." and the like, then the sub-programme when the record has one. */
 export function studyTypeLine(record: CatalogueRecord, form: StudyForm): Markup {
-  const degree = isSet(record, 'IsSpecialitet') ? 'Специалитет, ' : 'Бакалавриат, ';
+  const degree = degreeWords(record);
   if (!isSet(record, 'HasSubProgram')) return html`${degree}${form.words}`;
   return html`${degree}${form.words}<br>Направление подготовки: ${field(record, 'SubProgramName')}`;
 }

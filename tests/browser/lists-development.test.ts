@@ -142,7 +142,7 @@ describe('development edition: university-and-faculties screens', () => {
     expect(await figures(page, '.faculty_list_start > [data-facultyid="11"]')).toEqual([`~269${NB}`, '668', `~197${NB}`, 'от 344 000 ₽ в год']);
     expect(await figures(page, '.faculty_list_start > [data-facultyid="12"]')).toEqual([`~${NB}`, '', `~${NB}`, 'от  900 ₽ в год']);
     // The header card keeps the university card's figures.
-    expect(await figures(page, card('faculty_list_start', '1'))).toEqual([`~279${NB}`, '1580', `~55${NB}`, 'от 380 000 ₽ в год']);
+    expect(await figures(page, card('faculty_list_start', '1'))).toEqual([`~279${NB}`, '5420', `~55${NB}`, 'от 380 000 ₽ в год']);
     // Grey stand-by strip for a faculty without colour.
     expect(await page.$eval('.faculty_list_start > [data-facultyid="11"] .faculty_img_inner', (el) => el.getAttribute('style'))).toBe(
       "background:transparent url('img/vuz_photos/light_shade_of_gray_sample_test_1.png');",

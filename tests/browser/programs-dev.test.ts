@@ -274,6 +274,32 @@ describe('development programme cards', () => {
   });
 
   it.each([
+    ['catalogue', 'program_list_start'],
+    ['saved', 'saved_program_list_start'],
+  ] as const)("a master's programme reads \"Магистратура\" on all three cards of the %s tab; the specialist flag wins on its own card", async (tab, list) => {
+    const t = await open({ saved_programs: '_0_15_15d_15p_16_16d_16p_' });
+    await useLists(t.page, {
+      faculties: [FACULTY],
+      programs: [
+        devProgram({ ...ALL_FORMS, NaprID: '15', IsMastersDegree: '1' }),
+        devProgram({ ...ALL_FORMS, NaprID: '16', IsMastersDegree: '1', IsPelialitet: '1' }),
+      ],
+    });
+    if (tab === 'saved') await openSavedPrograms(t.page, 7);
+    else await openPrograms(t.page, 7);
+    expect((await cards(t.page, list)).slice(1).map((c) => [c.key, c.studyType])).toEqual([
+      ['15', 'Магистратура, очное.'],
+      ['15d', 'Магистратура, заочоное.'],
+      ['15p', 'Магистратура, очно-заочное.'],
+      ['16', 'Специалитет, очное.'],
+      ['16d', 'Бакалавриат, заочоное.'],
+      ['16p', 'Бакалавриат, очно-заочное.'],
+    ]);
+    t.expectClean();
+    await t.close();
+  });
+
+  it.each([
     ['', '  ₽ в год'],
     ['500', ' 500 ₽ в год'],
     ['4500', '4 500 ₽ в год'],

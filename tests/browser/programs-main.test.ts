@@ -114,6 +114,11 @@ describe('exam lines against stored scores', () => {
         RED + 'Химия (от 45), Мой балл: 30</div>Биология (от 45)<br>',
     ],
     [
+      'Russian as one side of a choice',
+      { ChoosableRussianEGE: '1', LiteratureEGE: '1', MinimumLiteratureEgeScore: '40', ChoosableLiteratureEGE: '1' },
+      CHOICE + GREEN + 'Русский язык (от 45), Мой балл: 70</div>Литература (от 40)<br>',
+    ],
+    [
       'German and French, each required and choosable',
       {
         RussianEGE: '',
@@ -244,6 +249,8 @@ describe('cards per study form', () => {
         program('2', '7', { HasSubProgram: '1', SubProgramName: '' }),
         program('3', '7', { HasSubProgram: '', SubProgramName: 'Не показывается', IsPelialitet: '1' }),
         program('4', '7', { Name: 'Программа <i>курсив</i>' }),
+        program('5', '7', { IsMastersDegree: '1', IsZaochnoe: '1', HasSubProgram: '1', SubProgramName: 'Анализ данных' }),
+        program('6', '7', { IsMastersDegree: '1', IsSpecialitet: '1', IsOchnoZaochnoe: '1' }),
       ],
     });
     await openProgrammes(t.page, 'catalogue', 7);
@@ -254,8 +261,16 @@ describe('cards per study form', () => {
       'Бакалавриат, очное.<br>Направление подготовки: ',
       'Бакалавриат, очное.',
       'Бакалавриат, очное.',
+      // A master's programme names its degree; the specialist flag wins over it.
+      'Магистратура, очное.<br>Направление подготовки: Анализ данных',
+      'Магистратура, заочное.<br>Направление подготовки: Анализ данных',
+      'Специалитет, очное.',
+      'Специалитет, очно-заочное.',
     ]);
-    expect(list.map((c) => c.name)).toEqual(['Программа 1', 'Программа 1', 'Программа 2', 'Программа 3', 'Программа <i>курсив</i>']);
+    expect(list.map((c) => c.name)).toEqual([
+      'Программа 1', 'Программа 1', 'Программа 2', 'Программа 3', 'Программа <i>курсив</i>',
+      'Программа 5', 'Программа 5', 'Программа 6', 'Программа 6',
+    ]);
     expect(await t.page.$$('.program_list_start i')).toHaveLength(0);
     t.expectClean();
     await t.close();
