@@ -65,20 +65,19 @@ describe('main edition: the city screen', () => {
     await t.close();
   });
 
-  it('any tab tap closes it; the bars stay usable above it and the cards beneath cannot be tapped', async () => {
-    for (const tab of [1, 2, 3, 4]) {
-      const t = await openPage({ edition: 'main' });
-      await t.page.tap('.navbar_right_button');
-      const covered = await t.page.evaluate(() => {
-        const card = document.querySelector('.main_list_start > [data-universityid]')!.getBoundingClientRect();
-        return document.elementFromPoint(card.x + card.width / 2, card.y + 200)!.closest('.city_screen') !== null;
-      });
-      expect(covered).toBe(true);
-      await t.page.tap(`#tabbar_tab${tab}`);
-      expect(await cityShown(t.page)).toEqual([false, 'none']);
-      t.expectClean();
-      await t.close();
-    }
+  // One page per tab: each opens the full catalogue, so one test apiece keeps each well inside its time.
+  it.each([1, 2, 3, 4])('a tap on tab %i closes it; the bars stay usable above it and the cards beneath cannot be tapped', async (tab) => {
+    const t = await openPage({ edition: 'main' });
+    await t.page.tap('.navbar_right_button');
+    const covered = await t.page.evaluate(() => {
+      const card = document.querySelector('.main_list_start > [data-universityid]')!.getBoundingClientRect();
+      return document.elementFromPoint(card.x + card.width / 2, card.y + 200)!.closest('.city_screen') !== null;
+    });
+    expect(covered).toBe(true);
+    await t.page.tap(`#tabbar_tab${tab}`);
+    expect(await cityShown(t.page)).toEqual([false, 'none']);
+    t.expectClean();
+    await t.close();
   });
 
   it('does not open from the transparent button', async () => {
