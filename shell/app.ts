@@ -61,13 +61,15 @@ function call(name: string, ...args: unknown[]): void {
 }
 
 // Start-up runs every one of its steps: a step that throws is reported as an
-// uncaught error would be, and the next one still runs, so that the tabs, the
-// save button and the splash timer are always in place.
+// uncaught error would be (on the console where the web view is too old for
+// that), and the next one still runs, so that the tabs, the save button and the
+// splash timer are always in place.
 function step(work: () => void): void {
   try {
     work();
   } catch (error) {
-    reportError(error);
+    if (typeof globalThis.reportError === 'function') globalThis.reportError(error);
+    else console.error(error);
   }
 }
 

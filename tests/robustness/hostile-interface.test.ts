@@ -124,3 +124,30 @@ describe.each(EDITIONS)('%s edition: a host Interface that throws or is malforme
     await t.done();
   }, SLOW);
 });
+
+describe.each(EDITIONS)('%s edition: a start-up step that throws', (edition) => {
+  it('is reported as a page error, and the steps after it still run', async () => {
+    // Just before the ready handler: the saved list's builder breaks.
+    const init = `document.addEventListener('DOMContentLoaded', () => {
+      window.loadSavedVuzOnSavedVuzScreen = () => { throw new Error('broken builder'); };
+    }, { capture: true, once: true });`;
+    const context = await phoneContext({ init });
+    const t = await openPage({ edition, context, dataScripts: edition === 'main' ? mainDataScripts() : undefined });
+    const { page } = t;
+    expect(t.errors.map((e) => e.message)).toEqual(['broken builder']);
+    expect(await page.locator('.main_list_start [data-universityid]').count()).toBeGreaterThan(0);
+    if (edition === 'main') expect(await page.locator('.splash_screen').count()).toBe(0);
+    for (const tab of [3, 4, 1]) {
+      await page.tap(`#tabbar_tab${tab}`);
+      expect(await page.getAttribute(`#tabbar_tab${tab}`, 'class'), `tab ${tab}`).not.toContain('tabbar_unselected');
+    }
+    await page.tap('#tabbar_tab3');
+    await page.fill('input[name="math"]', '55');
+    await page.tap('.my_scores_screen_save_button');
+    expect(await page.isVisible('.my_scores_screen_save_button')).toBe(false);
+    expect((await t.store()).math).toBe('55');
+    t.expectClean({ errors: true });
+    await t.close();
+    await context.close();
+  }, SLOW);
+});
