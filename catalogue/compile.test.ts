@@ -12,7 +12,6 @@ import {
   compileSources,
   readSources,
   renderOutputs,
-  type SourceFiles,
 } from './compile';
 import { parseCsv } from './csv';
 import {
@@ -26,7 +25,10 @@ import {
 
 const HERE = path.dirname(fileURLToPath(import.meta.url));
 const FIXTURE = path.join(HERE, 'fixtures', 'good');
-const GOOD: SourceFiles = await readSources(FIXTURE);
+// The fixture's tables as text, to edit (the fixture is UTF-8).
+const GOOD: Record<string, string> = Object.fromEntries(
+  Object.entries(await readSources(FIXTURE)).map(([file, bytes]) => [file, Buffer.from(bytes).toString('utf8')]),
+);
 const temps: string[] = [];
 
 afterAll(async () => {
@@ -273,24 +275,26 @@ describe('a sound source', () => {
     });
   });
 
-  it('compiles what exists when tables or whole folders are missing', () => {
-    const none = compileSources({}, 'src');
+  it('takes a table of its header row alone as "none"', () => {
+    const headersOnly: Files = {};
+    for (const [file, text] of Object.entries(GOOD)) headersOnly[file] = text.slice(0, text.indexOf('\n') + 1);
+    // No university, so no folder either.
+    const none = compileSources({ [U]: headersOnly[U], [DU]: headersOnly[DU], [DF]: headersOnly[DF], [DP]: headersOnly[DP] }, 'src');
     expect(none.faults).toEqual([]);
     expect(none.main.universities).toEqual([]);
     expect(none.development.programs).toEqual([]);
-    const universitiesOnly = compileSources({ [U]: GOOD[U] }, 'src');
-    expect(universitiesOnly.faults).toEqual([]);
-    expect(universitiesOnly.main.universities).toHaveLength(2);
-    // A university whose folder is not written yet simply has no faculties.
-    const withoutMsu = compileWith(renameFolder('2-msu', 'gone'), (f) => {
-      for (const k of Object.keys(f)) if (k.startsWith('main/gone/')) delete f[k];
-    });
-    expect(withoutMsu.faults).toEqual([]);
-    expect(withoutMsu.main.faculties.map((f) => f.FacultyID)).toEqual(['1', '2']);
+    // A university with no faculty yet: its folder holds two tables of their header rows.
+    const noFaculties = compileWith(
+      (f) => (f[F2] = headersOnly[F2]),
+      (f) => (f[P2] = headersOnly[P2]),
+    );
+    expect(noFaculties.faults).toEqual([]);
+    expect(noFaculties.main.universities).toHaveLength(2);
+    expect(noFaculties.main.faculties.map((f) => f.FacultyID)).toEqual(['1', '2']);
   });
 
   it('compiles some 1,600 programmes quickly', () => {
-    const files: Files = { [U]: GOOD[U].split('\n')[0] + '\n' };
+    const files: Files = { [U]: GOOD[U].split('\n')[0] + '\n', [DU]: GOOD[DU], [DF]: GOOD[DF], [DP]: GOOD[DP] };
     const uniRow = parseCsv(GOOD[U]).rows[2].cells;
     const facHeader = GOOD[F1].split('\n')[0];
     const progHeader = GOOD[P1].split('\n')[0];
@@ -338,11 +342,9 @@ describe('a broken source', () => {
     // identifiers
     ['a VuzID with a leading zero', [cell(U, 3, 'VuzID', '01')], [
       'src/main/universities.csv:3: VuzID: not an identifier (digits, no leading zero, not "0"): "01"',
-      NO_ITMO,
     ]],
     ['a VuzID "0"', [cell(U, 2, 'VuzID', '0')], [
       'src/main/universities.csv:2: VuzID: not an identifier (digits, no leading zero, not "0"): "0"',
-      'src/main/2-msu/faculties.csv:1: folder: no university 2 in src/main/universities.csv',
     ]],
     ['a VuzID used twice', [cell(U, 3, 'VuzID', '2')], [
       'src/main/universities.csv:3: VuzID: VuzID "2" is already used by src/main/universities.csv:2',
@@ -561,21 +563,17 @@ describe('a broken source', () => {
     // table form
     ['a row with a cell too many', [replace(U, ',vuz_block_itmo_padding,1,2\n', ',vuz_block_itmo_padding,1,2,\n')], [
       'src/main/universities.csv:3: csv: 23 cells where the header has 22',
-      NO_ITMO,
     ]],
     ['text after a closing quote', [replace(U, '"Кронверкский проспект, 49 "', '"Кронверкский проспект, 49 "x')], [
       'src/main/universities.csv:3: csv: text after the closing double quote of a cell',
-      NO_ITMO,
     ]],
     ['a renamed column', [replace(F2, 'FacultyID,VuzID,Name,PassingScore,PassingScorePaid,BudgetPlaces,Price,', 'FacultyID,VuzID,Name,PassingScore,PassingScorePaid,Places,Price,')], [
       'src/main/2-msu/faculties.csv:1: Places: unknown column',
       'src/main/2-msu/faculties.csv:1: BudgetPlaces: missing column',
-      'src/main/2-msu/programs.csv:2: FacultyID: no faculty "10"',
     ]],
     ['a column given twice', [replace(DU, 'VuzID,Name,', 'VuzID,VuzID,')], [
       'src/development/universities.csv:1: VuzID: column given twice',
       'src/development/universities.csv:1: Name: missing column',
-      'src/development/faculties.csv:2: VuzID: no university "1"',
     ]],
     ['a row line after a name written over two lines', [cell(U, 3, 'Price', '3.5'), cell(U, 2, 'Name', 'Университет\nПример')], [
       'src/main/universities.csv:4: Price: not a figure (plain digits, no leading zero): "3.5"',

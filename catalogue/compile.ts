@@ -6,7 +6,7 @@
 import { mkdir, readFile, readdir, rename, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { parseCsv } from './csv';
+import { decodeUtf8, parseCsv } from './csv';
 import {
   CITY_TAGS,
   DEV_PROGRAM_KEYS,
@@ -29,15 +29,27 @@ import {
   type UniversityRecord,
 } from './keys';
 import { EXAM_SET_KEY } from './figure-rules';
-import { validateLists, type ListName } from './validate';
+import { isIdentifier, validateLists, type ListName } from './validate';
 
 const HERE = path.dirname(fileURLToPath(import.meta.url));
 export const DEFAULT_SOURCE_DIR = path.join(HERE, 'source');
 export const DEFAULT_OUT_DIR = path.join(HERE, '..', '.build', 'catalogue');
 const REPO_ROOT = path.join(HERE, '..');
 
-/** Source tables by path relative to the source folder, e.g. "main/3-spbpu/programs.csv". */
-export type SourceFiles = Readonly<Record<string, string>>;
+/**
+ * Source tables by path relative to the source folder, e.g.
+ * "main/3-spbpu/programs.csv": their bytes as read from disk, or their text.
+ */
+export type SourceFiles = Readonly<Record<string, string | Uint8Array>>;
+
+/**
+ * The page loads the whole catalogue on the phone at start, and its data
+ * scripts come out some ten to fifty times larger than the tables (every
+ * record spells out every key). These bounds keep them loadable and the build
+ * short; today's largest table is under 40 KB, all of them under 1 MB.
+ */
+export const MAX_TABLE_BYTES = 1 << 20;
+export const MAX_SOURCE_BYTES = 4 << 20;
 
 export interface CompiledCatalogue {
   readonly main: {
@@ -191,9 +203,29 @@ class Faults {
   private readonly list: Fault[] = [];
   constructor(readonly root: string) {}
 
-  /** A source file as fault lines name it. */
+  /** A source file as fault lines name it; "" is the source folder itself. */
   where(file: string, line?: number): string {
-    return line === undefined ? `${this.root}/${file}` : `${this.root}/${file}:${line}`;
+    const name = file === '' ? this.root : `${this.root}/${file}`;
+    return line === undefined || line === 0 ? name : `${name}:${line}`;
+  }
+
+  // Tables whose set of identifiers is not known for sure: unread, missing, or
+  // with rows left out or identifiers that are no identifiers. A link into one
+  // of them that finds nothing follows from a fault already reported.
+  private readonly uncertain = new Set<string>();
+
+  markUncertain(file: string): void {
+    this.uncertain.add(file);
+  }
+
+  isUncertain(file: string): boolean {
+    return this.uncertain.has(file);
+  }
+
+  /** A fault of a whole file (or, for "", of the source folder): `file: what`. */
+  addFile(file: string, message: string): void {
+    this.meet(file);
+    this.list.push({ file, line: 0, column: '', message });
   }
 
   private readonly fileOrder = new Map<string, number>();
@@ -228,7 +260,7 @@ class Faults {
     const seen = new Set<string>();
     const out: string[] = [];
     for (const { f } of sorted) {
-      const text = `${this.where(f.file, f.line)}: ${f.column}: ${f.message}`;
+      const text = f.line === 0 ? `${this.where(f.file)}: ${f.message}` : `${this.where(f.file, f.line)}: ${f.column}: ${f.message}`;
       if (!seen.has(text)) {
         seen.add(text);
         out.push(text);
@@ -250,18 +282,49 @@ interface Table {
   readonly rows: readonly Row[];
 }
 
+const MISSING = 'missing table (a table of its header row alone says "none")';
+
+function byteSize(content: string | Uint8Array): number {
+  return typeof content === 'string' ? Buffer.byteLength(content, 'utf8') : content.length;
+}
+
+/** A table's text, or null when it cannot be read as one (the fault says why). */
+function tableText(files: SourceFiles, file: string, faults: Faults): string | null {
+  const content = files[file];
+  if (content === undefined) {
+    faults.addFile(file, MISSING);
+    return null;
+  }
+  const size = byteSize(content);
+  if (size > MAX_TABLE_BYTES) {
+    faults.addFile(file, `${size} bytes, more than the ${MAX_TABLE_BYTES} a table may hold (the phone loads the whole catalogue at start)`);
+    return null;
+  }
+  if (typeof content === 'string') return content;
+  const decoded = decodeUtf8(content);
+  if ('text' in decoded) return decoded.text;
+  faults.addFile(file, `not UTF-8 at byte ${decoded.byte} (line ${decoded.line}); save the table as UTF-8`);
+  return null;
+}
+
 /**
- * Reads one table; null when the file is absent. A table whose header is broken
- * yields no rows (its header faults say why).
+ * Reads one table; null when it is missing or cannot be read. A table whose
+ * header is broken yields no rows (its header faults say why).
  */
 function readTable(files: SourceFiles, file: string, columns: readonly string[], faults: Faults): Table | null {
-  const text = files[file];
-  if (text === undefined) return null;
   faults.meet(file);
+  const text = tableText(files, file, faults);
+  if (text === null) {
+    faults.markUncertain(file);
+    return null;
+  }
   const csv = parseCsv(text);
   for (const f of csv.faults) faults.add(file, f.line, 'csv', f.message);
+  if (csv.faults.length > 0) faults.markUncertain(file);
   const [header, ...body] = csv.rows;
   if (!header) return { file, rows: [] };
+  // A header row that could not be read is no header; the next row is none either.
+  if (csv.faults.some((f) => f.line < header.line)) return { file, rows: [] };
 
   const index = new Map<string, number>();
   let broken = false;
@@ -280,12 +343,16 @@ function readTable(files: SourceFiles, file: string, columns: readonly string[],
       broken = true;
     }
   }
-  if (broken) return { file, rows: [] };
+  if (broken) {
+    faults.markUncertain(file);
+    return { file, rows: [] };
+  }
 
   const rows: Row[] = [];
   for (const r of body) {
     if (r.cells.length !== header.cells.length) {
       faults.add(file, r.line, 'csv', `${r.cells.length} cells where the header has ${header.cells.length}`);
+      faults.markUncertain(file);
       continue;
     }
     rows.push({ line: r.line, cell: (column) => r.cells[index.get(column) as number] });
@@ -593,17 +660,24 @@ function compileMain(files: SourceFiles, faults: Faults): EditionBuild {
       if (FOLDER.exec(folder)?.[1] === university.VuzID) tables.forEach((t) => faults.meet(t));
     }
   }
+  // A folder whose university is missing because the table lost rows or
+  // identifiers follows from the faults said about the table.
+  const universitiesKnown = !faults.isUncertain(uniFile) && out.universities.records.every((r) => isIdentifier(r.VuzID));
+  if (!universitiesKnown) faults.markUncertain(uniFile);
   const folderOf = new Map<string, string>(); // VuzID -> folder
+  let strays = 0; // folders that belong to no university
   for (const [folder, tables] of folders) {
     const at = tables[0];
     const m = FOLDER.exec(folder);
     if (!m) {
       faults.add(at, 1, 'folder', `${JSON.stringify(folder)} is not named <VuzID>-<tag>`);
+      strays++;
       continue;
     }
     const university = universityById.get(m[1]);
     if (!university) {
-      faults.add(at, 1, 'folder', `no university ${m[1]} in ${faults.where(uniFile)}`);
+      if (universitiesKnown) faults.add(at, 1, 'folder', `no university ${m[1]} in ${faults.where(uniFile)}`);
+      strays++;
       continue;
     }
     if (university.university_inner_tag !== m[2]) {
@@ -611,6 +685,15 @@ function compileMain(files: SourceFiles, faults: Faults): EditionBuild {
       continue;
     }
     folderOf.set(m[1], folder);
+  }
+  // Every university has its folder; one whose folder is missing altogether
+  // misses both of its tables (unless a stray folder, already reported, may be it).
+  const numbered = new Set([...folders.keys()].map((folder) => FOLDER.exec(folder)?.[1]));
+  for (const university of strays > 0 ? [] : out.universities.records) {
+    if (!isIdentifier(university.VuzID) || numbered.has(university.VuzID)) continue;
+    const folder = `main/${university.VuzID}-${university.university_inner_tag}`;
+    faults.addFile(`${folder}/faculties.csv`, MISSING);
+    faults.addFile(`${folder}/programs.csv`, MISSING);
   }
 
   // Faculties of every folder first, so that programmes may be checked against them.
@@ -697,6 +780,21 @@ function compileDevelopment(files: SourceFiles, faults: Faults): EditionBuild {
   return out;
 }
 
+/**
+ * The table a record's link points into: a faculty's university in the
+ * edition's university table, a programme's faculty in the faculty table beside
+ * its own. Null for faults that are no unmatched link.
+ */
+function linkTarget(f: { list: ListName; key: string; message: string }, origin: Origin, edition: Edition): string | null {
+  if (f.list === 'faculties' && f.key === 'VuzID' && f.message.startsWith('no university ')) {
+    return `${edition === 'main' ? 'main' : 'development'}/universities.csv`;
+  }
+  if (f.list === 'programs' && f.key === 'FacultyID' && f.message.startsWith('no faculty ')) {
+    return `${path.posix.dirname(origin.file)}/faculties.csv`;
+  }
+  return null;
+}
+
 function validateEdition(build: EditionBuild, edition: Edition, faults: Faults): void {
   const lists = {
     universities: build.universities.records,
@@ -705,8 +803,17 @@ function validateEdition(build: EditionBuild, edition: Edition, faults: Faults):
   };
   // The figure rules wait until the edition's tables read cleanly.
   const figures = !faults.anyUnder(`${edition}/`);
+  // A table with a record whose identifier is none may hold what a link looks for.
+  for (const [list, key] of [['universities', 'VuzID'], ['faculties', 'FacultyID']] as const) {
+    build[list].records.forEach((record, n) => {
+      if (!isIdentifier(record[key])) faults.markUncertain(build[list].origins[n].file);
+    });
+  }
   for (const f of validateLists(lists, edition, { figures })) {
     const origin = build[f.list].origins[f.index];
+    // One broken row of a parent is said once, not again at every child that names it.
+    const target = linkTarget(f, origin, edition);
+    if (target !== null && faults.isUncertain(target)) continue;
     const column = KEY_COLUMNS[edition][f.list][f.key] ?? f.key;
     let message = f.message;
     // A duplicate names the earlier record by its place in the source.
@@ -725,6 +832,16 @@ function validateEdition(build: EditionBuild, edition: Edition, faults: Faults):
  */
 export function compileSources(files: SourceFiles, root = 'catalogue/source'): CompileOutcome {
   const faults = new Faults(root);
+  // A table over its own bound is said on its own, and counts no further.
+  const total = Object.values(files)
+    .map(byteSize)
+    .filter((size) => size <= MAX_TABLE_BYTES)
+    .reduce((sum, size) => sum + size, 0);
+  if (total > MAX_SOURCE_BYTES) {
+    faults.addFile('', `the tables hold ${total} bytes together, more than the ${MAX_SOURCE_BYTES} the catalogue may hold (the phone loads the whole catalogue at start)`);
+    const none = { universities: [], faculties: [], programs: [] };
+    return { main: none, development: none, faults: faults.lines() };
+  }
   const main = compileMain(files, faults);
   validateEdition(main, 'main', faults);
   const dev = compileDevelopment(files, faults);
@@ -764,17 +881,29 @@ async function readIfPresent(file: string): Promise<string | undefined> {
   }
 }
 
-/** Reads every source table that exists; missing folders and files are no fault. */
-export async function readSources(sourceDir: string = DEFAULT_SOURCE_DIR): Promise<SourceFiles> {
+async function bytesIfPresent(file: string): Promise<Uint8Array | undefined> {
+  try {
+    return await readFile(file);
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code === 'ENOENT') return undefined;
+    throw error;
+  }
+}
+
+/**
+ * Reads, as bytes, every source table that exists: the compiler decodes them
+ * (and says where one is not UTF-8) and names the ones that are missing.
+ */
+export async function readSources(sourceDir: string = DEFAULT_SOURCE_DIR): Promise<Record<string, Uint8Array>> {
   const wanted: string[] = ['main/universities.csv'];
   for (const entry of await listDir(path.join(sourceDir, 'main'))) {
     if (entry.isDirectory()) wanted.push(`main/${entry.name}/faculties.csv`, `main/${entry.name}/programs.csv`);
   }
   wanted.push('development/universities.csv', 'development/faculties.csv', 'development/programs.csv');
-  const files: Record<string, string> = {};
-  const texts = await Promise.all(wanted.map((rel) => readIfPresent(path.join(sourceDir, ...rel.split('/')))));
+  const files: Record<string, Uint8Array> = {};
+  const contents = await Promise.all(wanted.map((rel) => bytesIfPresent(path.join(sourceDir, ...rel.split('/')))));
   wanted.forEach((rel, n) => {
-    if (texts[n] !== undefined) files[rel] = texts[n] as string;
+    if (contents[n] !== undefined) files[rel] = contents[n] as Uint8Array;
   });
   return files;
 }

@@ -4,6 +4,7 @@
 import { SAVED_ICON, UNSAVED_ICON, saveFacultyToSavedPage } from '../shell/bookmarks';
 import { byClass, dataValue } from '../shell/dom';
 import { edition } from '../shell/edition';
+import { takesCardTaps } from '../shell/navigation';
 import { html, type Markup } from '../shell/html';
 import { field, isSet, type CatalogueRecord } from '../shell/records';
 import { colourStrip } from './colour-strip';
@@ -49,8 +50,9 @@ export function facultyCard(record: CatalogueRecord, tab: FacultyTab, bookmarked
 const bound = new Set<string>();
 
 /**
- * The faculty icons of one container: a tap toggles the bookmark and stops
- * there, so the document-wide card handler never sees it.
+ * The faculty icons of one container: a tap toggles the bookmark (while the
+ * container's screen is on top) and stops there, so the document-wide card
+ * handler never sees it.
  */
 export function bindFacultyIcons(container: string): void {
   if (bound.has(container)) return;
@@ -62,7 +64,7 @@ export function bindFacultyIcons(container: string): void {
     if (!(target instanceof Element)) return;
     const icon = target.closest('[data-facultysaveid]');
     if (!icon || !list.contains(icon)) return;
-    saveFacultyToSavedPage(dataValue(icon, 'facultysaveid'));
+    if (takesCardTaps(container)) saveFacultyToSavedPage(dataValue(icon, 'facultysaveid'));
     event.stopPropagation();
   });
 }

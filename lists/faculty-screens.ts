@@ -2,22 +2,17 @@
 // top, then the university's faculty cards, and the two document-wide handlers
 // that take a tap on a faculty card to level 2.
 import { inList } from '../shell/bookmarks';
-import { getCookie, storedText } from '../shell/bridge';
+import { storedText } from '../shell/bridge';
 import { asOneBuild } from '../shell/build';
 import { faculties, programs, universities } from '../shell/catalogue';
 import { append, byClass, dataValue, empty, prepend, scrollToTop } from '../shell/dom';
 import { edition } from '../shell/edition';
 import { join, type Markup } from '../shell/html';
-import { closeCityScreen, openSavedScreen2LevelDeepness, openScreen2LevelDeepness } from '../shell/navigation';
+import { closeCityScreen, openSavedScreen2LevelDeepness, openScreen2LevelDeepness, takesCardTaps } from '../shell/navigation';
 import { field, idText, type CatalogueRecord } from '../shell/records';
 import { FACULTY_MARKER, bindFacultyIcons, facultyCard, type FacultyTab } from './faculty-card';
 import { holdsBookmarkedProgram } from './saved-rules';
 import { bindUniversityCards, universityCard } from './university-card';
-
-function asText(value: unknown): string {
-  if (value === null || value === undefined) return '';
-  return typeof value === 'string' ? value : String(value);
-}
 
 function headerCards(list: HTMLElement | null, id: string): void {
   if (id === '') return;
@@ -73,10 +68,10 @@ export function loadSavedFacultiesOnUniversityAndFacultiesScreen(universityid: u
     const programList = programs();
     const cards: Markup[] = [];
     for (const record of facultiesOf(id)) {
-      const stored = getCookie('saved_faculties');
+      const stored = storedText('saved_faculties');
       if (ed.writesConsole) console.log(stored);
       const facultyId = field(record, 'FacultyID');
-      const own = inList(asText(stored), facultyId);
+      const own = inList(stored, facultyId);
       if (own || holdsBookmarkedProgram(programList, 'FacultyID', facultyId, ed.programSuffixes, storedText('saved_programs'))) {
         cards.push(facultyCard(record, 'saved', own));
       }
@@ -103,22 +98,27 @@ export function openSavedFacultyScreenAndLoadPrograms(card: Element): void {
   callPage('loadSavedProgramsOnFacultyAndProgramsScreen', dataValue(card, 'facultyid'));
 }
 
-const HANDLERS: Record<FacultyTab, (card: Element) => void> = {
-  catalogue: openFacultyScreenAndLoadPrograms,
-  saved: openSavedFacultyScreenAndLoadPrograms,
+const HANDLERS: Record<FacultyTab, { list: string; open: (card: Element) => void }> = {
+  catalogue: { list: 'faculty_list_start', open: openFacultyScreenAndLoadPrograms },
+  saved: { list: 'saved_faculty_list_start', open: openSavedFacultyScreenAndLoadPrograms },
 };
 
 const registered = new Set<FacultyTab>();
 
-/** One document-wide handler per tab, from the first build of its level 1 screen on. */
+/**
+ * One document-wide handler per tab, from the first build of its level 1 screen
+ * on. It acts only while that level 1 is on top: a card tapped as the screen
+ * slides out (back) or away (level 2 coming in) opens nothing.
+ */
 function registerFacultyHandler(tab: FacultyTab): void {
   if (registered.has(tab)) return;
   registered.add(tab);
   const marker = FACULTY_MARKER[tab];
+  const { list, open } = HANDLERS[tab];
   document.addEventListener('click', (event) => {
     const target = event.target;
     if (!(target instanceof Element)) return;
     const card = target.closest('.' + marker);
-    if (card) HANDLERS[tab](card);
+    if (card && takesCardTaps(list)) open(card);
   });
 }

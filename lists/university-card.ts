@@ -2,7 +2,7 @@
 // icon, figures panel. The same markup serves the university lists of both
 // tabs and the header card of the level 1 screens; what a tap on it does is
 // decided by the listener of the container it stands in.
-import { openSavedScreen, openScreen } from '../shell/navigation';
+import { openSavedScreen, openScreen, takesCardTaps } from '../shell/navigation';
 import { SAVED_ICON, UNSAVED_ICON, saveVuzToSavedPage } from '../shell/bookmarks';
 import { byClass, dataValue } from '../shell/dom';
 import { edition } from '../shell/edition';
@@ -93,7 +93,8 @@ function keepTime(list: Element, event: Event): void {
 /**
  * One listener per container for the university cards in it, registered once.
  * An icon tap toggles the bookmark and goes no further; a tap elsewhere on a
- * card opens the tab's level 1 screen first and then fills it.
+ * card opens the tab's level 1 screen first and then fills it. Either acts only
+ * while the container's screen is on top of its tab.
  */
 export function bindUniversityCards(container: string, tap: CardTap, build?: Builder): void {
   if (bound.has(container)) return;
@@ -106,10 +107,11 @@ export function bindUniversityCards(container: string, tap: CardTap, build?: Bui
     if (!(target instanceof Element)) return;
     const icon = target.closest('[data-universitysaveid]');
     if (icon && list.contains(icon)) {
-      saveVuzToSavedPage(dataValue(icon, 'universitysaveid'));
+      if (takesCardTaps(container)) saveVuzToSavedPage(dataValue(icon, 'universitysaveid'));
       event.stopPropagation();
       return;
     }
+    if (!takesCardTaps(container)) return;
     if (tap === 'none' || !build) return;
     const card = target.closest('[data-universityid]');
     if (!card || !list.contains(card)) return;

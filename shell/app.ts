@@ -60,6 +60,19 @@ function call(name: string, ...args: unknown[]): void {
   if (typeof fn === 'function') fn(...args);
 }
 
+// Start-up runs every one of its steps: a step that throws is reported as an
+// uncaught error would be (on the console where the web view is too old for
+// that), and the next one still runs, so that the tabs, the save button and the
+// splash timer are always in place.
+function step(work: () => void): void {
+  try {
+    work();
+  } catch (error) {
+    if (typeof globalThis.reportError === 'function') globalThis.reportError(error);
+    else console.error(error);
+  }
+}
+
 function onTap(el: HTMLElement | null, handler: () => void): void {
   el?.addEventListener('click', handler);
 }
@@ -107,23 +120,27 @@ export function startPage(edition: Edition, loadCatalogue: () => Catalogue, scre
   if (edition.hasCityScreen) bindCityRows();
 
   function initApp(): void {
-    seedBookmarks();
-    if (edition.id === 'main') {
-      call('loadUniversitiesMainScreen', 'none');
-    } else {
-      const list = (globalThis as unknown as Catalogue).universities;
-      list.forEach((university, index) => call('appendUniversityToMainScreen', index, university));
-    }
-    call('loadSavedVuzOnSavedVuzScreen');
-    onTap(byId('tabbar_tab1'), () => call('selectCatalogueTab'));
-    onTap(byId('tabbar_tab2'), () => call('selectSavedTab'));
-    onTap(byId('tabbar_tab3'), () => call('selectMyScoresTab'));
-    onTap(byId('tabbar_tab4'), () => call('selectInformationTab'));
-    restoreScores();
-    onTap(byClass('my_scores_screen_save_button'), () => call('saveMyScores'));
+    step(seedBookmarks);
+    step(() => {
+      if (edition.id === 'main') {
+        call('loadUniversitiesMainScreen', 'none');
+      } else {
+        const list = (globalThis as unknown as Catalogue).universities;
+        list.forEach((university, index) => call('appendUniversityToMainScreen', index, university));
+      }
+    });
+    step(() => call('loadSavedVuzOnSavedVuzScreen'));
+    step(() => {
+      onTap(byId('tabbar_tab1'), () => call('selectCatalogueTab'));
+      onTap(byId('tabbar_tab2'), () => call('selectSavedTab'));
+      onTap(byId('tabbar_tab3'), () => call('selectMyScoresTab'));
+      onTap(byId('tabbar_tab4'), () => call('selectInformationTab'));
+    });
+    step(restoreScores);
+    step(() => onTap(byClass('my_scores_screen_save_button'), () => call('saveMyScores')));
     if (edition.hasCityScreen) {
-      startSplashTimer();
-      onTap(byClass('navbar_right_button'), toggleCityScreen);
+      step(startSplashTimer);
+      step(() => onTap(byClass('navbar_right_button'), toggleCityScreen));
     }
     // Where start-up ends, for anyone timing it.
     performance.mark?.('initApp:end');

@@ -84,16 +84,23 @@ describe(`bookmark lists against a model (seed ${SEED})`, () => {
   });
 
   // What a host may hand back instead of a list: pieces of identifiers, stray
-  // underscores, blanks, markup.
+  // underscores, blanks, markup, repeated entries.
   const storedText = fc
-    .array(fc.oneof(fc.constantFrom(...POOL), fc.constantFrom('_', '__', ' ', 'abc', '<b>', '0', '\u0000')), { maxLength: 10 })
+    .array(
+      fc.oneof(
+        fc.constantFrom(...POOL),
+        // Whole framed entries, so that repeats of one identifier come up often.
+        fc.constantFrom(...POOL).map((id) => '_' + id + '_'),
+        fc.constantFrom('_', '__', ' ', 'abc', '<b>', '0', '\u0000'),
+      ),
+      { maxLength: 10 },
+    )
     .map((parts) => parts.join(''));
 
   it('a toggle on any stored text flips what that text shows for its identifier, and nothing else', () => {
     fc.assert(
       fc.property(storedText, fc.constantFrom(...POOL), (stored, id) => {
-        // Twice in one list is no list the page makes; the first occurrence goes then.
-        fc.pre(stored.split('_').slice(1, -1).filter((part) => part === id).length < 2);
+        // Repeats included: an entry shown twice is one bookmark, and one toggle removes it wholly.
         const result = toggled(stored, id);
         expect(result.list).toMatch(/^_(?:[^_]+_)*$/);
         expect(result.bookmarked).toBe(stored === '' || !inList(stored, id));
@@ -109,8 +116,8 @@ describe(`bookmark lists against a model (seed ${SEED})`, () => {
   it('after that first toggle, the model goes on from the entries the text showed', () => {
     fc.assert(
       fc.property(storedText, commands, (stored, cmds) => {
-        const shown = stored.split('_').slice(1, -1).filter((part) => part !== '');
-        fc.pre(new Set(shown).size === shown.length);
+        // Each entry once, where it first stands.
+        const shown = [...new Set(stored.split('_').slice(1, -1).filter((part) => part !== ''))];
         const first = toggled(stored, '12');
         const entries = stored === '' ? null : shown;
         const model: Model = { entries: entries === null ? ['12'] : entries.includes('12') ? entries.filter((e) => e !== '12') : [...entries, '12'] };

@@ -17,7 +17,11 @@ describe('bookmark list arithmetic', () => {
     ['then 12 goes and 2 stays', '_0_12_2_', ['12'], '_0_2_'],
     ['"12d" is its own entry', '_0_12_', ['12d'], '_0_12_12d_'],
     ['removing 12 leaves "12d"', '_0_12_12d_', ['12'], '_0_12d_'],
-    ['only the first occurrence goes', '_0_5_5_', ['5'], '_0_5_'],
+    // A repeated entry is one entry: one toggle removes it wholly.
+    ['a repeated entry goes wholly', '_0_1_1_1_', ['1'], '_0_'],
+    ['a repeat apart from the first goes too', '_0_5_7_5_', ['5'], '_0_7_'],
+    ['repeats of other entries fold into their first place', '_0_4_0_4_', ['9'], '_0_4_9_'],
+    ['a repeated entry added back once', '_1_1_', ['1', '1'], '_1_'],
   ])('%s', (_name, start, ids, expected) => {
     expect(run(start, ids)).toBe(expected);
   });
@@ -36,6 +40,9 @@ describe('bookmark list arithmetic', () => {
     ['12', '_'],
     ['_0__4_', '_0_4_'],
     ['_0_4_', '_0_4_'],
+    ['_0_1_1_1_', '_0_1_'],
+    ['_0_4_17_0_4_', '_0_4_17_'],
+    ['_0_4__4_', '_0_4_'],
   ])('a stored %j is read as the list %j', (stored, list) => {
     expect(wellFormed(stored)).toBe(list);
   });

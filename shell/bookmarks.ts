@@ -1,7 +1,7 @@
 // Bookmarks: three texts of identifiers framed by underscores ("_0_4_17_"), one
 // per kind, kept through the host bridge. An identifier is bookmarked when the
 // text holds "_" + identifier + "_".
-import { DAYS, getCookie, setCookie, storedText } from './bridge';
+import { storedText, textToChange, writeStored } from './bridge';
 import { byClass, withData } from './dom';
 import { edition } from './edition';
 import { flags } from './state';
@@ -29,19 +29,19 @@ export function entriesOf(list: string): Set<string> {
 }
 
 /**
- * A stored text in list form. A well-formed list comes back unchanged; of
- * anything else the host may hand back ("abc", "_0_4", "__") only the entries
- * that the "_" + id + "_" rule finds in it are kept, in their order. Every
- * identifier keeps the state that the cards showed for it, so a toggle flips
- * exactly the tapped one.
+ * A stored text in list form: its well-framed entries, each once, in the order
+ * of their first appearance. A well-formed list without repeats comes back
+ * unchanged; of anything else the host may hand back ("abc", "_0_4", "__",
+ * "_0_1_1_") only the entries that the "_" + id + "_" rule finds in it are
+ * kept. Every identifier keeps the state that the cards showed for it, so a
+ * toggle flips exactly the tapped one, and wholly.
  */
 export function wellFormed(list: string): string {
-  if (/^_(?:[^_]+_)*$/.test(list)) return list;
-  const entries = list
-    .split('_')
-    .slice(1, -1)
-    .filter((part) => part !== '');
-  return '_' + entries.map((entry) => entry + '_').join('');
+  const entries = list.split('_').slice(1, -1);
+  const once = new Set(entries);
+  if (/^_(?:[^_]+_)*$/.test(list) && once.size === entries.length) return list;
+  once.delete('');
+  return '_' + [...once].map((entry) => entry + '_').join('');
 }
 
 /** The list after toggling `id`, and whether `id` is bookmarked afterwards. */
@@ -56,12 +56,19 @@ export function toggled(list: string, id: string): { list: string; bookmarked: b
   return { list: framed + id + '_', bookmarked: true };
 }
 
-function toggle(key: BookmarkKey, id: string): boolean {
+/**
+ * Toggles `id` in the list under `key`: whether it is bookmarked afterwards, or
+ * null when the change did not reach the host (a read or the write failed; the
+ * bridge has said so on the console), so that no icon shows it as done.
+ */
+function toggle(key: BookmarkKey, id: string): boolean | null {
   // First read: is anything stored? Second read: the list to change.
-  const first = storedText(key);
-  const result = toggled(first === '' ? '' : storedText(key), id);
-  setCookie(key, result.list, DAYS);
-  return result.bookmarked;
+  const first = textToChange(key);
+  if (first === null) return null;
+  const list = first === '' ? '' : textToChange(key);
+  if (list === null) return null;
+  const result = toggled(list, id);
+  return writeStored(key, result.list) ? result.bookmarked : null;
 }
 
 interface IconTarget {
@@ -70,7 +77,8 @@ interface IconTarget {
   saved: readonly string[];
 }
 
-function swapIcons(target: IconTarget, id: string, bookmarked: boolean): void {
+function swapIcons(target: IconTarget, id: string, bookmarked: boolean | null): void {
+  if (bookmarked === null) return;
   const src = bookmarked ? SAVED_ICON : UNSAVED_ICON;
   const containers = flags.VuzListActive ? target.catalogue : flags.SavedVuzListActive ? target.saved : [];
   for (const name of containers) {
@@ -112,14 +120,14 @@ export function saveProgramToSavedPage(program_id: unknown, specialtype?: unknow
   void specialtype;
   const id = String(program_id);
   const bookmarked = toggle('saved_programs', id);
-  if (edition().writesConsole) console.log(getCookie('saved_programs'));
+  if (edition().writesConsole) console.log(storedText('saved_programs'));
   swapIcons(PROGRAM_ICONS, id, bookmarked);
 }
 
-/** Start-up: every bookmark key that holds nothing gets the seed. */
+/** Start-up: every bookmark key that holds nothing gets the seed; one the host fails to read is left alone. */
 export function seedBookmarks(): void {
   for (const key of BOOKMARK_KEYS) {
-    if (storedText(key) === '') setCookie(key, SEED, DAYS);
+    if (textToChange(key) === '') writeStored(key, SEED);
   }
 }
 

@@ -1,7 +1,7 @@
 // The host keeps everything that outlives a run behind two synchronous calls of
-// its global `Interface`. In a plain browser (no host) a stand-in with the same
-// two calls keeps the values in local storage, or in memory when that storage
-// is unavailable, so the pages still work there.
+// its global `Interface`. This module is the one place that calls them. In a
+// plain browser (no host) a stand-in with the same two calls keeps the values in
+// local storage, or in memory when that storage cannot be read at all.
 import { buildMemo } from './build';
 
 export interface HostInterface {
@@ -14,76 +14,144 @@ declare global {
   var Interface: HostInterface | undefined;
 }
 
+/** Every value is written for this many days; the host decides what that means. */
+export const DAYS = 5000;
+
 const STORAGE_PREFIX = 'postupant:';
 
-function localStore(): Storage | null {
+/**
+ * Local storage when it can be read. A full store still reads, so it is not
+ * tried with a write: what it holds must show on the screens.
+ */
+function readableLocalStorage(): Storage | null {
   try {
     const store = window.localStorage;
-    const probe = STORAGE_PREFIX + '__probe__';
-    store.setItem(probe, '1');
-    store.removeItem(probe);
+    store.getItem(STORAGE_PREFIX + 'saved_universities');
     return store;
   } catch {
     return null;
   }
 }
 
-export function createStandIn(store: Storage | null = localStore()): HostInterface {
-  const memory = new Map<string, string>();
+/**
+ * Every read asks local storage again, so two pages of one browser see each
+ * other's writes. A write that storage refuses (full, revoked) throws like a
+ * failing host, and the page does not show it as done.
+ */
+export function createStandIn(store: Storage | null = readableLocalStorage()): HostInterface {
+  if (!store) {
+    const memory = new Map<string, string>();
+    return {
+      setSavedInfoPrefs(name, value) {
+        memory.set(name, String(value));
+      },
+      getSavedInfoPrefs(name) {
+        return memory.get(name) ?? null;
+      },
+    };
+  }
   return {
     setSavedInfoPrefs(name, value) {
-      const text = String(value);
-      memory.set(name, text);
-      try {
-        store?.setItem(STORAGE_PREFIX + name, text);
-      } catch {
-        // Storage full or revoked: the value lives on in memory for this run.
-      }
+      store.setItem(STORAGE_PREFIX + name, String(value));
     },
     getSavedInfoPrefs(name) {
-      if (memory.has(name)) return memory.get(name);
-      let value: string | null = null;
-      try {
-        value = store?.getItem(STORAGE_PREFIX + name) ?? null;
-      } catch {
-        value = null;
-      }
-      return value;
+      return store.getItem(STORAGE_PREFIX + name);
     },
   };
 }
 
-/** Installs the stand-in unless the host already gave its own `Interface`. */
+/** Installs the stand-in unless the host already gave its own `Interface`, whatever it is. */
 export function ensureInterface(): void {
-  if (typeof globalThis.Interface === 'undefined' || globalThis.Interface === null) {
+  let given: boolean;
+  try {
+    given = globalThis.Interface !== undefined && globalThis.Interface !== null;
+  } catch {
+    // Reading it throws: something is there, and it is the host's.
+    given = true;
+  }
+  if (given) return;
+  try {
     globalThis.Interface = createStandIn();
+  } catch (error) {
+    console.error(`No host Interface and no stand-in (${describe(error)}): nothing will be kept.`);
+  }
+}
+
+function describe(error: unknown): string {
+  try {
+    return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+  } catch {
+    return 'an error that cannot be shown';
+  }
+}
+
+/**
+ * Stores `value` under `name`; false when the host throws or has no such call,
+ * which is reported on the console. Callers show nothing as done then.
+ */
+export function writeStored(name: string, value: string, days: number = DAYS): boolean {
+  try {
+    (globalThis.Interface as HostInterface).setSavedInfoPrefs(name, value, days);
+    return true;
+  } catch (error) {
+    console.error(`Could not store ${name}: ${describe(error)}`);
+    return false;
   }
 }
 
 export function setCookie(name: string, value: string, days: number): void {
-  globalThis.Interface!.setSavedInfoPrefs(name, value, days);
+  writeStored(name, value, days);
 }
 
+type Answer = { ok: true; value: unknown } | { ok: false; error: unknown };
+
+function ask(name: string): Answer {
+  try {
+    return { ok: true, value: (globalThis.Interface as HostInterface).getSavedInfoPrefs(name) };
+  } catch (error) {
+    return { ok: false, error };
+  }
+}
+
+/** What the host returns for `name`, unchanged; a read that throws returns nothing. */
 export function getCookie(name: string): unknown {
-  return globalThis.Interface!.getSavedInfoPrefs(name);
+  const answer = ask(name);
+  return answer.ok ? answer.value : undefined;
+}
+
+/**
+ * The stored text for a change that writes it back (a toggle, a seed); null,
+ * reported on the console, when the read throws, so that nothing is written
+ * over a value the host holds but could not hand over this time.
+ */
+export function textToChange(name: string): string | null {
+  const answer = ask(name);
+  if (answer.ok) return asText(answer.value);
+  console.error(`Could not read ${name}: ${describe(answer.error)}; it is left as it is.`);
+  return null;
+}
+
+/** A host answer as a text: "" for nothing stored and for anything that cannot become text. */
+export function asText(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  if (typeof value === 'string') return value;
+  try {
+    return String(value);
+  } catch {
+    return '';
+  }
 }
 
 /**
  * What is stored under `name` as a text: "" for nothing stored (null, undefined
- * and "" alike), the text itself otherwise. Every reader inside the page goes
- * through here, so no host answer can make a screen throw.
+ * and "" alike, a read that throws, a value that cannot become text), the text
+ * itself otherwise. Every reader inside the page goes through here, so it never
+ * throws; what a readable text holds is each reader's to take apart.
  */
 // On a phone every read crosses into the host; within one screen build each
 // stored value is read once.
 const readOnce = buildMemo<string, string>();
 
 export function storedText(name: string): string {
-  return readOnce(name, () => {
-    const value = getCookie(name);
-    if (value === null || value === undefined) return '';
-    return typeof value === 'string' ? value : String(value);
-  });
+  return readOnce(name, () => asText(getCookie(name)));
 }
-
-/** Every value is written for this many days; the host decides what that means. */
-export const DAYS = 5000;

@@ -70,6 +70,27 @@ function settleScreens(slides: boolean): void {
   else restUnseenScreens();
 }
 
+// The list container of each level screen, and when its screen is the one its
+// tab shows on top. Flags change at once while the picture follows over the
+// slide, so a screen sliding out, or one being covered, no longer counts.
+const LIST_IS_ON_TOP: Record<string, () => boolean> = {
+  main_list_start: () => !flags.Screen1LevelDeepness,
+  faculty_list_start: () => flags.Screen1LevelDeepness && !flags.Screen2LevelDeepness,
+  program_list_start: () => flags.Screen2LevelDeepness,
+  saved_main_list_start: () => !flags.SavedScreen1LevelDeepness,
+  saved_faculty_list_start: () => flags.SavedScreen1LevelDeepness && !flags.SavedScreen2LevelDeepness,
+  saved_program_list_start: () => flags.SavedScreen2LevelDeepness,
+};
+
+/**
+ * Whether a tap on a card in `list` may act: only while its screen is on top
+ * of its tab. A tap on a screen that is leaving does nothing, so a level 2
+ * flag is never set while its level 1 flag is not.
+ */
+export function takesCardTaps(list: string): boolean {
+  return LIST_IS_ON_TOP[list]?.() ?? false;
+}
+
 export function closeCityScreen(): void {
   flags.CityScreenIsOpened = false;
   const screen = byClass('city_screen');

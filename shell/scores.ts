@@ -1,5 +1,5 @@
 // The my-scores tab: one input per exam subject, stored with one button.
-import { DAYS, setCookie, storedText } from './bridge';
+import { storedText, writeStored } from './bridge';
 import { byClass } from './dom';
 import { edition } from './edition';
 
@@ -27,11 +27,13 @@ export function onScoreInput(evt: Event): void {
   saveButton()?.classList.add('active');
 }
 
+/** Stores every input; the button goes only when the host has taken every one of them. */
 export function saveMyScores(): void {
+  let kept = true;
   for (const subject of edition().scoreSubjects) {
-    setCookie(subject.scoreKey, scoreInput(subject.scoreKey)?.value ?? '', DAYS);
+    if (!writeStored(subject.scoreKey, scoreInput(subject.scoreKey)?.value ?? '')) kept = false;
   }
-  saveButton()?.classList.remove('active');
+  if (kept) saveButton()?.classList.remove('active');
 }
 
 export function restoreScores(): void {

@@ -7,6 +7,7 @@ import { asOneBuild } from '../../shell/build';
 import { faculties, programs } from '../../shell/catalogue';
 import { append, byClass, dataValue, empty, prepend, scrollToTop } from '../../shell/dom';
 import { join, type Markup } from '../../shell/html';
+import { takesCardTaps } from '../../shell/navigation';
 import { field, idText, isSet, type CatalogueRecord } from '../../shell/records';
 import { colourStrip } from '../../lists/colour-strip';
 import { examBlock } from './exam-block';
@@ -24,16 +25,19 @@ const SAVED_TAB: Level2 = { list: 'saved_program_list_start', screen: 'saved_scr
 const bound = new WeakSet<HTMLElement>();
 
 // One listener per list container for every icon it will ever hold; the tap
-// stops at the container, so neither the card nor a document-wide handler sees it.
-function bindIconTaps(container: HTMLElement | null): void {
+// stops at the container, so neither the card nor a document-wide handler sees
+// it. It toggles only while the container's screen is on top of its tab.
+function bindIconTaps(name: string, container: HTMLElement | null): void {
   if (!container || bound.has(container)) return;
   bound.add(container);
   container.addEventListener('click', (event) => {
     const target = event.target as Element | null;
     const icon = target?.closest?.('.program_save_img_button');
     if (!icon || !container.contains(icon)) return;
-    const suffix = icon.getAttribute('data-programspecialtype') ?? '';
-    saveProgramToSavedPage(dataValue(icon, 'programsaveid'), suffix);
+    if (takesCardTaps(name)) {
+      const suffix = icon.getAttribute('data-programspecialtype') ?? '';
+      saveProgramToSavedPage(dataValue(icon, 'programsaveid'), suffix);
+    }
     event.stopPropagation();
   });
 }
@@ -54,7 +58,7 @@ type FormFilter = (record: CatalogueRecord, form: StudyForm) => boolean;
 function build(level: Level2, facultyid: unknown, shows: FormFilter): void {
   const id = idText(facultyid);
   const list = byClass(level.list);
-  bindIconTaps(list);
+  bindIconTaps(level.list, list);
   empty(list);
   scrollToTop(byClass(level.screen));
 

@@ -5,6 +5,7 @@ import { figuresPanel, mainFigures } from '../../lists/figures';
 import { iconFor, saveProgramToSavedPage } from '../../shell/bookmarks';
 import { byClass, dataValue } from '../../shell/dom';
 import { html, type Markup } from '../../shell/html';
+import { takesCardTaps } from '../../shell/navigation';
 import { field, isSet, type CatalogueRecord } from '../../shell/records';
 import { examBlock } from './exam-block';
 import { CARD_GRID } from '../../lists/university-card';
@@ -41,14 +42,16 @@ export function programCard(record: CatalogueRecord, form: StudyForm, strip: Mar
   return html`<div class="${CARD_GRID}" data-naprid="${field(record, 'NaprID')}"><div class="vuz shadow-soft-smooth-small">${strip}<div class="vuz_block_container_index_data_json_layer_temporary_dev_1_raw_no_img"><div class="vuz_block_index_data_json_layer_temporary_dev_1_raw_no_img"><div class="vuz_block_padding_index_data_json_layer_temporary_dev_1_raw_no_img_customs_1 shadow-soft-smooth-small"><div class="vuz_block_img_index_data_json_layer_temporary_dev_1_raw_no_img">${field(record, 'Name')}</div><div></div>${icon}</div></div></div>${figures}<div class="vuz_info_row vuz_info_row_3">${studyType}</div><div class="vuz_info_row vuz_info_row_3 flex-direction-column">${exams}</div></div></div>`;
 }
 
-/** Icon tap: toggle the card's key, then let the tap go no further. */
-function onIconTap(event: Event): void {
+/** Icon tap: toggle the card's key (while its screen is on top), then let the tap go no further. */
+function onIconTap(container: string, event: Event): void {
   const target = event.target;
   if (!(target instanceof Element)) return;
   const icon = target.closest('.program_save_img_button');
   if (!icon || !(event.currentTarget as Element).contains(icon)) return;
-  const suffix = dataValue(icon, 'programspecialtype');
-  saveProgramToSavedPage(dataValue(icon, 'programsaveid'), suffix === undefined ? '' : String(suffix));
+  if (takesCardTaps(container)) {
+    const suffix = dataValue(icon, 'programspecialtype');
+    saveProgramToSavedPage(dataValue(icon, 'programsaveid'), suffix === undefined ? '' : String(suffix));
+  }
   event.stopPropagation();
 }
 
@@ -59,6 +62,6 @@ export function bindProgramIcons(container: string): void {
   if (bound.has(container)) return;
   const list = byClass(container);
   if (!list) return;
-  list.addEventListener('click', onIconTap);
+  list.addEventListener('click', (event) => onIconTap(container, event));
   bound.add(container);
 }

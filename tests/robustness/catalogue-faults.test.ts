@@ -2,18 +2,26 @@
 // that the compiler's own table of broken sources leaves out (empty and
 // suffixed identifiers, tag lengths, exam minima with a leading zero, short
 // rows, lone unknown columns, markup in the texts that reach the cards, …).
+import { existsSync } from 'node:fs';
+import { cp, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { compileSources, readSources, type SourceFiles } from '../../catalogue/compile';
+import { CatalogueError, compileCatalogue, compileSources, MAX_SOURCE_BYTES, MAX_TABLE_BYTES, readSources } from '../../catalogue/compile';
 import { parseCsv } from '../../catalogue/csv';
 
 const FIXTURE = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..', 'catalogue', 'fixtures', 'good');
-const GOOD: SourceFiles = await readSources(FIXTURE);
+// The fixture's tables as text, to edit (the fixture is UTF-8).
+const GOOD: Record<string, string> = Object.fromEntries(
+  Object.entries(await readSources(FIXTURE)).map(([file, bytes]) => [file, Buffer.from(bytes).toString('utf8')]),
+);
 
 const U = 'main/universities.csv'; // line 2: VuzID 2 (msu), line 3: VuzID 1 (itmo)
 const F1 = 'main/1-itmo/faculties.csv'; // line 2: faculty 1, line 3: faculty 2
 const P1 = 'main/1-itmo/programs.csv'; // line 2: NaprID 1 (faculty 1), line 3: NaprID 2 (faculty 2)
+const F2 = 'main/2-msu/faculties.csv'; // line 2: faculty 10
+const P2 = 'main/2-msu/programs.csv'; // line 2: NaprID 100 (faculty 10)
 const DU = 'development/universities.csv'; // line 2: VuzID 1
 const DF = 'development/faculties.csv'; // line 4: the stub
 const DP = 'development/programs.csv'; // line 3: NaprID 2
@@ -52,15 +60,12 @@ describe('the catalogue compiler rejects', () => {
   it.each<[string, Edit[], string[]]>([
     ['an empty VuzID', [cell(U, 2, 'VuzID', '')], [
       `src/main/universities.csv:2: VuzID: ${NOT_ID('')}`,
-      'src/main/2-msu/faculties.csv:1: folder: no university 2 in src/main/universities.csv',
     ]],
     ['an empty FacultyID', [cell(F1, 3, 'FacultyID', '')], [
       `src/main/1-itmo/faculties.csv:3: FacultyID: ${NOT_ID('')}`,
-      'src/main/1-itmo/programs.csv:3: FacultyID: no faculty "2"',
     ]],
     ['a FacultyID "0"', [cell(F1, 3, 'FacultyID', '0')], [
       `src/main/1-itmo/faculties.csv:3: FacultyID: ${NOT_ID('0')}`,
-      'src/main/1-itmo/programs.csv:3: FacultyID: no faculty "2"',
     ]],
     ['an empty NaprID', [cell(P1, 3, 'NaprID', '')], [`src/main/1-itmo/programs.csv:3: NaprID: ${NOT_ID('')}`]],
     ['a NaprID with a form suffix, which would clash with a bookmark key', [cell(P1, 3, 'NaprID', '1d')], [
@@ -68,7 +73,6 @@ describe('the catalogue compiler rejects', () => {
     ]],
     ['a development VuzID "0"', [cell(DU, 2, 'VuzID', '0')], [
       `src/development/universities.csv:2: VuzID: ${NOT_ID('0')}`,
-      'src/development/faculties.csv:2: VuzID: no university "1"',
     ]],
     ['a tag of one letter', [cell(U, 2, 'tag', 'm')], [
       'src/main/universities.csv:2: tag: not 2 to 15 lower-case Latin letters or "_": "m"',
@@ -127,14 +131,11 @@ describe('the catalogue compiler rejects', () => {
     ['a value in the stub row', [cell(DF, 4, 'Name', 'Факультет')], ['src/development/faculties.csv:4: Name: must be empty in a stub row']],
     ['a row with a cell too few', [replace(U, ',vuz_block_itmo_padding,1,2\n', ',vuz_block_itmo_padding,1\n')], [
       'src/main/universities.csv:3: csv: 21 cells where the header has 22',
-      'src/main/1-itmo/faculties.csv:1: folder: no university 1 in src/main/universities.csv',
     ]],
     ['an unknown column beside all the known ones', [(files) => {
       files[F1] = files[F1].split('\n').map((line, n) => (line === '' ? line : line + (n === 0 ? ',Extra' : ',x'))).join('\n');
     }], [
       'src/main/1-itmo/faculties.csv:1: Extra: unknown column',
-      'src/main/1-itmo/programs.csv:2: FacultyID: no faculty "1"',
-      'src/main/1-itmo/programs.csv:3: FacultyID: no faculty "2"',
     ]],
   ])('%s', (_name, edits, faults) => {
     const files: Record<string, string> = { ...GOOD };
@@ -147,5 +148,104 @@ describe('the catalogue compiler rejects', () => {
     for (const name of Object.keys(files)) files[name] = files[name].replace(/\r?\n/g, '\r\n');
     expect(compileSources(GOOD, 'src').faults).toEqual([]);
     expect(compileSources(files, 'src').faults).toEqual([]);
+  });
+});
+
+// ------------------------------------------------------------ reading the tables
+
+type Files = Record<string, string | Uint8Array>;
+type ByteEdit = (files: Files) => void;
+
+const text = (files: Files, file: string): string => {
+  const content = files[file];
+  if (typeof content !== 'string') throw new Error(`${file} is no text here`);
+  return content;
+};
+
+/** The text as Windows-1251 would store it (Cyrillic letters one byte each). */
+function cp1251(value: string): Uint8Array {
+  return Uint8Array.from([...value].map((ch) => {
+    const c = ch.codePointAt(0)!;
+    if (c < 0x80) return c;
+    if (c >= 0x410 && c <= 0x44f) return c - 0x350;
+    if (c === 0x401) return 0xa8;
+    if (c === 0x451) return 0xb8;
+    return 0x3f;
+  }));
+}
+
+const headerBytes = (file: string) => Buffer.byteLength(GOOD[file].slice(0, GOOD[file].indexOf('\n') + 1));
+const drop = (...names: string[]): ByteEdit => (files) => names.forEach((name) => delete files[name]);
+const swap = (file: string, from: string, to: string): ByteEdit => (files) => {
+  if (text(files, file).split(from).length !== 2) throw new Error(`${JSON.stringify(from)} is not once in ${file}`);
+  files[file] = text(files, file).replace(from, to);
+};
+
+const MISSING = 'missing table (a table of its header row alone says "none")';
+const BIG = 50 * 1024 * 1024;
+const BIG_PROGRAMS = GOOD[P1] + (GOOD[P1].split('\n')[1] + '\n').repeat(Math.ceil(BIG / GOOD[P1].length));
+
+describe('the catalogue compiler reads only sound tables, and says each fault once', () => {
+  it.each<[string, ByteEdit[], string[]]>([
+    ['a faculty table saved as Windows-1251', [(f) => (f[F1] = cp1251(GOOD[F1]))], [
+      // Line 2 starts "1,1," and then the name.
+      `src/main/1-itmo/faculties.csv: not UTF-8 at byte ${headerBytes(F1) + 5} (line 2); save the table as UTF-8`,
+    ]],
+    ['one invalid byte in a programme table', [(f) => {
+      const bytes = Buffer.from(GOOD[P2]);
+      f[P2] = Buffer.concat([bytes.subarray(0, headerBytes(P2) + 10), Buffer.from([0xff]), bytes.subarray(headerBytes(P2) + 10)]);
+    }], [`src/main/2-msu/programs.csv: not UTF-8 at byte ${headerBytes(P2) + 11} (line 2); save the table as UTF-8`]],
+    ['a NUL in a cell', [swap(P1, ',bachelor,o z i p,', ',bach\u0000elor,o z i p,')], [
+      'src/main/1-itmo/programs.csv:2: csv: a NUL character in a cell',
+    ]],
+    ['a byte order mark at the start of a row (two files pasted together)', [swap(F2, '\n10,', '\n\ufeff10,')], [
+      'src/main/2-msu/faculties.csv:2: csv: a byte order mark inside a cell (it belongs, if anywhere, at the very start of the file)',
+    ]],
+    ['a 50 MB programme table', [(f) => (f[P1] = BIG_PROGRAMS)], [
+      `src/main/1-itmo/programs.csv: ${Buffer.byteLength(BIG_PROGRAMS)} bytes, more than the ${MAX_TABLE_BYTES} a table may hold (the phone loads the whole catalogue at start)`,
+    ]],
+    ['tables that are each small enough but too big together', [(f) => {
+      for (const file of [U, F1, P1, F2, P2]) f[file] = text(f, file) + '\n'.repeat(MAX_TABLE_BYTES - Buffer.byteLength(text(f, file)));
+    }], [
+      `src: the tables hold ${5 * MAX_TABLE_BYTES + ['development/universities.csv', 'development/faculties.csv', 'development/programs.csv'].reduce((n, file) => n + Buffer.byteLength(GOOD[file]), 0)} bytes together, more than the ${MAX_SOURCE_BYTES} the catalogue may hold (the phone loads the whole catalogue at start)`,
+    ]],
+    ['bare CR line ends', [(f) => (f[F1] = GOOD[F1].replace(/\n/g, '\r'))], [
+      'src/main/1-itmo/faculties.csv:1: csv: a line ends in a bare CR (no LF after it): save the table with LF or CRLF line ends',
+    ]],
+    ['a quote left open in mid-file', [swap(F1, ',Институт [ИКТ],', ',"Институт [ИКТ],')], [
+      'src/main/1-itmo/faculties.csv:2: csv: the double quote opened on this line is not closed: the cell runs on to line 3',
+    ]],
+    ['one broken faculty row that thirty programmes name', [swap(F1, ',#1A2B3C,1.svg', ',#1A2B3C'), (f) => {
+      const row = GOOD[P1].split('\n')[1].split(',');
+      f[P1] = text(f, P1) + Array.from({ length: 30 }, (_, n) => [String(500 + n), ...row.slice(1)].join(',') + '\n').join('');
+    }], ['src/main/1-itmo/faculties.csv:2: csv: 8 cells where the header has 9']],
+    ['a folder without programs.csv', [drop(P1)], [`src/main/1-itmo/programs.csv: ${MISSING}`]],
+    ['a folder without faculties.csv', [drop(F1)], [`src/main/1-itmo/faculties.csv: ${MISSING}`]],
+    ['a university without its folder', [drop(F2, P2)], [`src/main/2-msu/faculties.csv: ${MISSING}`, `src/main/2-msu/programs.csv: ${MISSING}`]],
+    ['no university table', [drop(U)], [`src/main/universities.csv: ${MISSING}`]],
+    ['no development programme table', [drop('development/programs.csv')], [`src/development/programs.csv: ${MISSING}`]],
+  ])('%s', (_name, edits, faults) => {
+    const files: Files = { ...GOOD };
+    for (const edit of edits) edit(files);
+    const started = performance.now();
+    expect(compileSources(files, 'src').faults).toEqual(faults);
+    expect(performance.now() - started).toBeLessThan(5000);
+  });
+
+  it('a table written in Windows-1251 on disk stops the build with its line, and nothing is written', async () => {
+    const source = await mkdtemp(path.join(os.tmpdir(), 'catalogue-source-'));
+    const out = path.join(source, 'out');
+    try {
+      await cp(FIXTURE, source, { recursive: true });
+      await writeFile(path.join(source, ...F1.split('/')), cp1251(GOOD[F1]));
+      const error = await compileCatalogue({ sourceDir: source, outDir: out }).catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(CatalogueError);
+      expect((error as CatalogueError).faults).toEqual([
+        `${source}/main/1-itmo/faculties.csv: not UTF-8 at byte ${headerBytes(F1) + 5} (line 2); save the table as UTF-8`,
+      ]);
+      expect(existsSync(out)).toBe(false);
+    } finally {
+      await rm(source, { recursive: true, force: true });
+    }
   });
 });

@@ -1,10 +1,11 @@
 // One bookmark key at a time holding a hostile value, beside real bookmarks
 // under the other two: the broken list hides its own entries and nothing else,
-// and a toggle mends it without touching the other keys.
+// and a toggle mends it without touching the other keys. A list that holds an
+// entry twice or more loses it wholly at one tap.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { dialogs, HOSTILE, openWithHost, scoreSeed, setHost, type Win } from './hostile';
-import { BOOKMARK_KEYS, EDITIONS, FORMS, SLOW, WELL_FORMED, type BookmarkKey, type TagCounts } from './support';
+import { BOOKMARK_KEYS, EDITIONS, FORMS, SAVED_ICON, SLOW, UNSAVED_ICON, WELL_FORMED, type BookmarkKey, type TagCounts } from './support';
 
 interface Bookmarks {
   university: string;
@@ -127,6 +128,76 @@ describe.each(EDITIONS)('%s edition: one bookmark key holding a hostile value', 
       }
     }
     expect(await dialogs(page)).toEqual([]);
+    t.expectClean();
+    await t.done();
+  }, SLOW);
+});
+
+describe.each(EDITIONS)('%s edition: a bookmark list holding an entry more than once', (edition) => {
+  it('one tap on the icon removes the entry wholly, and the icon says so', async () => {
+    const probe = await openWithHost(edition, scoreSeed(edition, '50'));
+    const marks = await pickBookmarks(probe.page, FORMS[edition]);
+    await probe.done();
+    const repeated: Record<BookmarkKey, string> = {
+      saved_universities: `_0_${marks.university}_${marks.university}_${marks.university}_`,
+      saved_faculties: `_0_${marks.faculty}_0_${marks.faculty}_`,
+      saved_programs: `_0_${marks.programKey}_${marks.programKey}_`,
+    };
+    // Stored so from the start, so that the list built at start shows them too.
+    const t = await openWithHost(edition, { ...scoreSeed(edition, '50'), ...repeated });
+    const { page } = t;
+    // The faculty's university and the programme's faculty, to open by taps.
+    const road = await page.evaluate(
+      ([faculty, programFaculty]) => {
+        const w = window as unknown as Win;
+        const vuz = (f: string) => w.faculties.find((x) => x.FacultyID === f)!.VuzID;
+        return { facultyVuz: vuz(faculty), programVuz: vuz(programFaculty) };
+      },
+      [marks.faculty, marks.programFaculty] as const,
+    );
+    const stored = (key: BookmarkKey) => page.evaluate((k) => (window as unknown as Win).__host.get(k), key);
+    const back = () => page.tap('.navbar_left_button');
+    const openUniversity = async (id: string) => {
+      await page.locator(`.main_list_start [data-universityid="${id}"] .vuz_img_container`).scrollIntoViewIfNeeded();
+      await page.tap(`.main_list_start [data-universityid="${id}"] .vuz_img_container`);
+    };
+    const cases: { key: BookmarkKey; id: string; open: () => Promise<void>; icon: string; close: () => Promise<void> }[] = [
+      {
+        key: 'saved_universities', id: marks.university,
+        open: async () => {}, icon: `.main_list_start [data-universitysaveid="${marks.university}"]`, close: async () => {},
+      },
+      {
+        key: 'saved_faculties', id: marks.faculty,
+        open: () => openUniversity(road.facultyVuz), icon: `.faculty_list_start [data-facultysaveid="${marks.faculty}"]`, close: back,
+      },
+      {
+        key: 'saved_programs', id: marks.programKey,
+        open: async () => {
+          await openUniversity(road.programVuz);
+          await page.tap(`.faculty_list_start [data-facultyid="${marks.programFaculty}"] .vuz_info_row`);
+        },
+        icon: `.program_list_start [data-programsaveid="${marks.programKey}"]`,
+        close: async () => {
+          await back();
+          await back();
+        },
+      },
+    ];
+    for (const c of cases) {
+      expect(await stored(c.key), c.key).toBe(repeated[c.key]);
+      await c.open();
+      const icon = page.locator(c.icon);
+      await icon.scrollIntoViewIfNeeded();
+      expect(await icon.getAttribute('src'), c.key).toBe(SAVED_ICON);
+      await icon.tap();
+      expect(await stored(c.key), c.key).toBe('_0_');
+      expect(await icon.getAttribute('src'), c.key).toBe(UNSAVED_ICON);
+      await icon.tap();
+      expect(await stored(c.key), c.key).toBe(`_0_${c.id}_`);
+      expect(await icon.getAttribute('src'), c.key).toBe(SAVED_ICON);
+      await c.close();
+      await page.waitForTimeout(450);
+    }
     t.expectClean();
     await t.done();
   }, SLOW);

@@ -1,12 +1,14 @@
 // Nothing lost without a host: the page's stand-in keeps bookmarks and scores in
 // the browser's local storage across a reload and into a new context that
 // carries the same storage; without storage the page still starts and works
-// for the run.
-import type { BrowserContext } from 'playwright-core';
+// for the run. A full storage still shows what it holds, and two pages of one
+// browser see each other's writes.
+import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openPage, type TestPage } from '../browser/harness';
+import { openPage, type EditionName, type TestPage } from '../browser/harness';
+import { mainDataScripts } from '../browser/lists-fixture';
 import { expectKept, useThePage, type Kept } from './persistence';
-import { EDITIONS, phoneContext, SAVED_ICON } from './support';
+import { EDITIONS, phoneContext, SAVED_ICON, SLOW, UNSAVED_ICON } from './support';
 
 describe.each(EDITIONS)('%s edition, no host Interface', (edition) => {
   let context: BrowserContext;
@@ -68,4 +70,100 @@ describe.each(EDITIONS)('%s edition, no host Interface and no browser storage', 
     expect(await page.$$eval('.saved_main_list_start [data-universityid]', (els) => els.length)).toBe(0);
     t.expectClean();
   });
+});
+
+/** Local storage filled to the last character by keys of another script of the same origin. */
+const FILL_STORAGE = `(() => {
+  let size = 1 << 22;
+  let n = 0;
+  while (size >= 1) {
+    try {
+      localStorage.setItem('filler:' + n, 'x'.repeat(size));
+      n++;
+    } catch {
+      size = Math.floor(size / 2);
+    }
+  }
+  return n;
+})()`;
+
+const FREE_STORAGE = `(() => {
+  for (const key of Object.keys(localStorage)) if (key.startsWith('filler:')) localStorage.removeItem(key);
+})()`;
+
+function pageOf(edition: EditionName, context: BrowserContext): Promise<TestPage> {
+  return openPage({ edition, bridge: 'none', context, dataScripts: edition === 'main' ? mainDataScripts() : undefined });
+}
+
+const icon = (page: Page, id: string) => page.locator(`.main_list_start [data-universitysaveid="${id}"]`);
+const listed = (page: Page) => page.$$eval('.main_list_start [data-universityid]', (els) => els.map((el) => el.getAttribute('data-universityid')!));
+
+describe.each(EDITIONS)('%s edition, no host Interface, local storage full', (edition) => {
+  it('shows what storage holds, shows no refused write as done, and keeps writes again once there is room', async () => {
+    const context = await phoneContext();
+    const t = await pageOf(edition, context);
+    const { page } = t;
+    const [first, second] = await listed(page);
+    await icon(page, first).tap();
+    await page.tap('#tabbar_tab3');
+    await page.fill('input[name="math"]', '55');
+    await page.tap('.my_scores_screen_save_button');
+    await page.tap('#tabbar_tab1');
+    expect(await page.evaluate(FILL_STORAGE)).toBeGreaterThan(0);
+
+    // A start with the store full: what it holds is there.
+    await t.reload();
+    expect(await icon(page, first).getAttribute('src')).toBe(SAVED_ICON);
+    expect(await page.inputValue('input[name="math"]')).toBe('55');
+    await page.tap('#tabbar_tab2');
+    expect(await page.$$eval('.saved_main_list_start [data-universityid]', (els) => els.map((el) => el.getAttribute('data-universityid')))).toEqual([first]);
+    await page.tap('#tabbar_tab1');
+
+    // A bookmark the store refuses: the icon stays, and the console says why.
+    await icon(page, second).tap();
+    expect(await icon(page, second).getAttribute('src')).toBe(UNSAVED_ICON);
+    expect(t.consoleLines.filter((l) => l.startsWith('Could not store saved_universities'))).toHaveLength(1);
+
+    // Room again: the same tap is kept, across a reload.
+    await page.evaluate(FREE_STORAGE);
+    await icon(page, second).tap();
+    expect(await icon(page, second).getAttribute('src')).toBe(SAVED_ICON);
+    await t.reload();
+    for (const id of [first, second]) expect(await icon(page, id).getAttribute('src'), id).toBe(SAVED_ICON);
+    t.expectClean();
+    await t.close();
+    await context.close();
+  }, SLOW);
+});
+
+describe.each<[EditionName, EditionName]>([
+  ['main', 'main'],
+  ['main', 'development'],
+])('%s and %s edition open at once in one browser, no host Interface', (a, b) => {
+  it("keep each other's bookmarks", async () => {
+    const context = await phoneContext();
+    const pageA = await pageOf(a, context);
+    const pageB = await pageOf(b, context);
+    const onA = await listed(pageA.page);
+    const onB = await listed(pageB.page);
+    const x = onA[0];
+    const y = onB.find((id) => id !== x)!;
+    const z = onA.find((id) => id !== x && id !== y)!;
+    await icon(pageA.page, x).tap();
+    await icon(pageB.page, y).tap();
+    await icon(pageA.page, z).tap();
+    const stored = await pageA.page.evaluate(() => localStorage.getItem('postupant:saved_universities'));
+    expect(stored).toBe(`_0_${x}_${y}_${z}_`);
+    // Each page's saved tab lists every bookmark of its own catalogue, in list order.
+    for (const [t, ids] of [[pageA, onA], [pageB, onB]] as const) {
+      await t.page.tap('#tabbar_tab2');
+      const saved = await t.page.$$eval('.saved_main_list_start [data-universityid]', (els) => els.map((el) => el.getAttribute('data-universityid')!));
+      expect(saved).toEqual(ids.filter((id) => [x, y, z].includes(id)));
+    }
+    pageA.expectClean();
+    pageB.expectClean();
+    await pageA.close();
+    await pageB.close();
+    await context.close();
+  }, SLOW);
 });
