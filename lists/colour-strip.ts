@@ -1,7 +1,7 @@
 // The band at the top of faculty, header and programme cards: the faculty's
 // colour, or the grey stand-by picture when the faculty has none.
-import { cssColour, cssUrl, html, type Markup } from '../shell/html';
-import { field, isSet, type CatalogueRecord } from '../shell/records';
+import { cssColour, cssUrl, html, type Markup } from '../shell/core/html';
+import { field, isSet, type CatalogueRecord } from '../shell/core/records';
 
 export const STAND_BY_PICTURE = 'img/vuz_photos/light_shade_of_gray_sample_test_1.png';
 

@@ -1,12 +1,13 @@
 // The faculty card of a level 1 screen: colour strip, name or picture with the
 // bookmark icon, figures panel. The wrapper carries the marker class by which
 // its tab's document-wide handler finds it.
-import { SAVED_ICON, UNSAVED_ICON, saveFacultyToSavedPage } from '../shell/bookmarks';
-import { byClass, dataValue } from '../shell/dom';
-import { edition } from '../shell/edition';
-import { takesCardTaps } from '../shell/navigation';
-import { html, type Markup } from '../shell/html';
-import { field, isSet, type CatalogueRecord } from '../shell/records';
+import { SAVED_ICON, UNSAVED_ICON } from '../shell/core/bookmark-lists';
+import { saveFacultyToSavedPage } from '../shell/app/bookmarks';
+import { byClass, dataValue } from '../shell/core/dom';
+import { edition } from '../shell/core/edition';
+import { takesCardTaps } from '../shell/app/navigation';
+import { html, type Markup } from '../shell/core/html';
+import { field, isSet, type CatalogueRecord } from '../shell/core/records';
 import { colourStrip } from './colour-strip';
 import { figuresPanel } from './figures';
 import { CARD_GRID } from './university-card';

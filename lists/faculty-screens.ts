@@ -1,15 +1,15 @@
 // University-and-faculties screens of both tabs: the university header card on
 // top, then the university's faculty cards, and the two document-wide handlers
 // that take a tap on a faculty card to level 2.
-import { inList } from '../shell/bookmarks';
-import { storedText } from '../shell/bridge';
-import { asOneBuild } from '../shell/build';
-import { faculties, programs, universities } from '../shell/catalogue';
-import { append, byClass, dataValue, empty, prepend, scrollToTop } from '../shell/dom';
-import { edition } from '../shell/edition';
-import { join, type Markup } from '../shell/html';
-import { closeCityScreen, openSavedScreen2LevelDeepness, openScreen2LevelDeepness, takesCardTaps } from '../shell/navigation';
-import { field, idText, type CatalogueRecord } from '../shell/records';
+import { inList } from '../shell/core/bookmark-lists';
+import { storedText } from '../shell/core/bridge';
+import { asOneBuild } from '../shell/core/build';
+import { faculties, programs, universities } from '../shell/core/catalogue';
+import { append, byClass, dataValue, empty, prepend, scrollToTop } from '../shell/core/dom';
+import { edition } from '../shell/core/edition';
+import { join, type Markup } from '../shell/core/html';
+import { closeCityScreen, openSavedScreen2LevelDeepness, openScreen2LevelDeepness, takesCardTaps } from '../shell/app/navigation';
+import { field, idText, type CatalogueRecord } from '../shell/core/records';
 import { FACULTY_MARKER, bindFacultyIcons, facultyCard, type FacultyTab } from './faculty-card';
 import { holdsBookmarkedProgram } from './saved-rules';
 import { bindUniversityCards, universityCard } from './university-card';

@@ -1,7 +1,7 @@
 // The figures panel at the foot of every card ("Бюджет" and "Платное" over
 // score, places, score, price) and the figure formats of both editions.
-import { html, trusted, type Markup } from '../shell/html';
-import { field, isSet, type CatalogueRecord } from '../shell/records';
+import { html, trusted, type Markup } from '../shell/core/html';
+import { field, isSet, type CatalogueRecord } from '../shell/core/records';
 
 export interface FigureCells {
   budgetScore: Markup;

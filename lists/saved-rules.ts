@@ -2,9 +2,9 @@
 // bookmark, for a bookmarked faculty beneath it or for a programme bookmarked
 // under any of its edition's keys. Each caller reads a stored list once per
 // test; the tests below answer exactly what the "_" + id + "_" rule answers.
-import { entriesOf, inList } from '../shell/bookmarks';
-import { buildMemo } from '../shell/build';
-import { field, type CatalogueRecord } from '../shell/records';
+import { entriesOf, inList } from '../shell/core/bookmark-lists';
+import { buildMemo } from '../shell/core/build';
+import { field, type CatalogueRecord } from '../shell/core/records';
 
 export type Membership = (id: string) => boolean;
 

@@ -2,8 +2,8 @@
 // stacked, each running its own keyframes so that the photos take turns. The
 // keyframes are computed here from the timing rule and written to
 // slideshow.css by write-slideshow-css.ts (a test keeps the two equal).
-import { cssUrl, html, join, type Markup } from '../shell/html';
-import { field, isSet, type CatalogueRecord } from '../shell/records';
+import { cssUrl, html, join, type Markup } from '../shell/core/html';
+import { field, isSet, type CatalogueRecord } from '../shell/core/records';
 import { STAND_BY_PICTURE } from './colour-strip';
 
 export interface PhotoSet {

@@ -2,12 +2,13 @@
 // icon, figures panel. The same markup serves the university lists of both
 // tabs and the header card of the level 1 screens; what a tap on it does is
 // decided by the listener of the container it stands in.
-import { openSavedScreen, openScreen, takesCardTaps } from '../shell/navigation';
-import { SAVED_ICON, UNSAVED_ICON, saveVuzToSavedPage } from '../shell/bookmarks';
-import { byClass, dataValue } from '../shell/dom';
-import { edition } from '../shell/edition';
-import { html, type Markup } from '../shell/html';
-import { field, isSet, type CatalogueRecord } from '../shell/records';
+import { openSavedScreen, openScreen, takesCardTaps } from '../shell/app/navigation';
+import { SAVED_ICON, UNSAVED_ICON } from '../shell/core/bookmark-lists';
+import { saveVuzToSavedPage } from '../shell/app/bookmarks';
+import { byClass, dataValue } from '../shell/core/dom';
+import { edition } from '../shell/core/edition';
+import { html, type Markup } from '../shell/core/html';
+import { field, isSet, type CatalogueRecord } from '../shell/core/records';
 import { figuresPanel } from './figures';
 import { photoLayers } from './slideshow';
 

@@ -1,12 +1,12 @@
 // University lists of the catalogue and saved tabs.
-import { inList } from '../shell/bookmarks';
-import { storedText } from '../shell/bridge';
-import { asOneBuild } from '../shell/build';
-import { faculties, programs, universities } from '../shell/catalogue';
-import { append, byClass, empty, scrollToTop } from '../shell/dom';
-import { edition } from '../shell/edition';
-import { join, type Markup } from '../shell/html';
-import { field, type CatalogueRecord } from '../shell/records';
+import { inList } from '../shell/core/bookmark-lists';
+import { storedText } from '../shell/core/bridge';
+import { asOneBuild } from '../shell/core/build';
+import { faculties, programs, universities } from '../shell/core/catalogue';
+import { append, byClass, empty, scrollToTop } from '../shell/core/dom';
+import { edition } from '../shell/core/edition';
+import { join, type Markup } from '../shell/core/html';
+import { field, type CatalogueRecord } from '../shell/core/records';
 import { loadFacultiesOnUniversityAndFacultiesScreen, loadSavedFacultiesOnUniversityAndFacultiesScreen } from './faculty-screens';
 import { holdsBookmarkedChild, holdsBookmarkedProgram } from './saved-rules';
 import { bindUniversityCards, universityCard } from './university-card';

@@ -1,7 +1,7 @@
 // The two page frames. Everything here is fixed markup of the system's own or a
 // publisher setting (escaped); the screens fill the list containers at run time.
-import { DEVELOPMENT_SUBJECTS, EXAM_SUBJECTS, type ExamSubject } from '../programs/main/subjects';
-import { escapeHtml as e } from '../shell/html';
+import { DEVELOPMENT_SUBJECTS, EXAM_SUBJECTS, type ExamSubject } from '../programs/shared/exam-lines';
+import { escapeHtml as e } from '../shell/core/html';
 import type { Settings } from './settings';
 
 export type PageEdition = 'main' | 'development';

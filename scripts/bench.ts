@@ -15,8 +15,8 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { build } from 'vite';
 import { STUDY_FORMS as DEV_FORMS } from '../programs/development/program-card';
-import { CATALOGUE_FORM_ORDER as MAIN_FORMS } from '../programs/main/study-forms';
-import { DEVELOPMENT_SUBJECTS, EXAM_SUBJECTS } from '../programs/main/subjects';
+import { CATALOGUE_FORM_ORDER as MAIN_FORMS } from '../programs/main/forms';
+import { DEVELOPMENT_SUBJECTS, EXAM_SUBJECTS } from '../programs/shared/exam-lines';
 import { findChromium, launchChromium } from '../tests/browser/chromium';
 import { createPackageServer } from './static-server';
 

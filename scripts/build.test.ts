@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { compileCatalogue } from '../catalogue/compile';
-import { buildPackage } from './build';
+import { buildPackage, ROOT, STYLE_SHEET_PARTS } from './build';
 
 async function digest(root: string): Promise<Map<string, string>> {
   const out = new Map<string, string>();
@@ -63,5 +63,21 @@ describe('the package build', () => {
     });
     expect(found).toEqual([...found].sort((a, b) => a - b));
     expect(script).not.toMatch(/__DEVELOPMENT_/);
+  });
+
+  it('joins every style sheet of the source folders into the app\'s own sheet, each once', async () => {
+    // reset.css and grid.css ship as sheets of their own.
+    const own = new Set(['pages/css/reset.css', 'pages/css/grid.css']);
+    const sheets: string[] = [];
+    for (const dir of ['pages', 'shell', 'lists', 'programs', 'legacy']) {
+      for (const name of await readdir(path.join(ROOT, dir), { recursive: true })) {
+        const file = `${dir}/${name.split(path.sep).join('/')}`;
+        if (file.endsWith('.css') && !own.has(file)) sheets.push(file);
+      }
+    }
+    expect([...STYLE_SHEET_PARTS].sort()).toEqual(sheets.sort());
+    const sheet = await readFile(path.join(work, 'a', 'css', 'style.css'), 'utf8');
+    const heads = [...sheet.matchAll(/^\/\* ([\w/.-]+\.css) \*\/$/gm)].map((m) => m[1]);
+    expect(heads).toEqual([...STYLE_SHEET_PARTS]);
   });
 });

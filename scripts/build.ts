@@ -2,7 +2,7 @@
 // the privacy page, the manifest, the style sheets, the unloaded template script
 // and every picture.
 import { existsSync } from 'node:fs';
-import { copyFile, mkdir, readdir, readFile, rename, rm, writeFile } from 'node:fs/promises';
+import { copyFile, mkdir, readFile, rename, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build, type Plugin } from 'vite';
@@ -76,18 +76,26 @@ async function bundle(out: string, entry: string, outFile: string, plugins: Plug
   });
 }
 
-/** The app's own style sheet: the frame's rules, then every part's sheet. */
+/**
+ * The parts of the app's own style sheet, in the order they are joined: the
+ * frame's rules first, then each part's own sheet. Each part is headed by its
+ * path in the sheet, so a rule shows where it comes from.
+ */
+export const STYLE_SHEET_PARTS = [
+  'pages/css/shell.css',
+  'lists/cards.css',
+  'lists/slideshow.css',
+  'programs/shared/program-card.css',
+  'legacy/legacy.css',
+] as const;
+
+/** The app's own style sheet. */
 export async function styleSheet(): Promise<string> {
-  const parts = ['pages/css/shell.css'];
-  for (const dir of ['lists', 'programs/main', 'programs/development', 'legacy']) {
-    const abs = path.join(ROOT, dir);
-    if (!existsSync(abs)) continue;
-    for (const name of (await readdir(abs)).filter((n) => n.endsWith('.css')).sort()) parts.push(`${dir}/${name}`);
-  }
-  const texts = await Promise.all(parts.map(async (p) => `/* ${p} */\n` + (await readFile(path.join(ROOT, p), 'utf8'))));
+  const texts = await Promise.all(
+    STYLE_SHEET_PARTS.map(async (p) => `/* ${p} */\n` + (await readFile(path.join(ROOT, p), 'utf8'))),
+  );
   return texts.join('\n');
 }
-
 
 export async function buildPackage(target = DIST): Promise<void> {
   const started = Date.now();

@@ -11,9 +11,9 @@ import {
   openSavedFacultyScreenAndLoadPrograms,
 } from '../lists/faculty-screens';
 import { appendUniversityToMainScreen, loadSavedVuzOnSavedVuzScreen } from '../lists/university-lists';
-import { startPage } from './app';
-import { DEVELOPMENT_EDITION } from './editions';
-import type { CatalogueRecord } from './records';
+import { startPage } from './app/start';
+import { DEVELOPMENT_EDITION } from './app/editions';
+import type { CatalogueRecord } from './core/records';
 
 // The build writes each list in place of its name as a JSON list literal, after
 // minifying, so the page script carries the three lists in their JSON form.

@@ -8,9 +8,9 @@ import {
   openSavedFacultyScreenAndLoadPrograms,
 } from '../lists/faculty-screens';
 import { loadSavedVuzOnSavedVuzScreen, loadUniversitiesMainScreen } from '../lists/university-lists';
-import { startPage } from './app';
-import { loadFromScript } from './catalogue';
-import { MAIN_EDITION } from './editions';
+import { startPage } from './app/start';
+import { loadFromScript } from './core/catalogue';
+import { MAIN_EDITION } from './app/editions';
 
 startPage(
   MAIN_EDITION,

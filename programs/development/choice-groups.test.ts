@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ABSENT_GROUP_CHOICE_FLAG, DEV_PROGRAM_KEYS, GROUP_CHOICE_FLAGS } from '../../catalogue/keys';
-import type { CatalogueRecord } from '../../shell/records';
+import type { CatalogueRecord } from '../../shell/core/records';
 import { CHOICE_GROUP_FLAGS, choiceGroups, devMinimumKey, switchOffs } from './choice-groups';
 import { fakeHost } from '../../tests/fake-host';
 

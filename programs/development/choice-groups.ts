@@ -2,10 +2,10 @@
 // picks one. A set flag takes its subjects off the required lines and writes
 // them as one group of its own, in the order of this table (not the order in
 // which the record stores the flags).
-import { join, trusted, type Markup } from '../../shell/html';
-import { field, isSet, type CatalogueRecord } from '../../shell/records';
+import { join, trusted, type Markup } from '../../shell/core/html';
+import { field, isSet, type CatalogueRecord } from '../../shell/core/records';
 import { requirementLine } from '../main/exam-block';
-import { DEVELOPMENT_SUBJECTS, type ExamSubject } from '../main/subjects';
+import { DEVELOPMENT_SUBJECTS, type ExamSubject } from '../shared/exam-lines';
 
 export interface ChoiceGroupFlag {
   readonly no: number;

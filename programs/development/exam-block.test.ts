@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { CatalogueRecord } from '../../shell/records';
+import type { CatalogueRecord } from '../../shell/core/records';
 import { additionalExams, examBlock } from './exam-block';
 import { fakeHost } from '../../tests/fake-host';
 

@@ -1,8 +1,8 @@
 // The exam text of a development programme card: the required subjects of the
 // twelve development rows, then the choice groups, then the additional exams.
-import { html, join, type Markup } from '../../shell/html';
-import { field, isSet, type CatalogueRecord } from '../../shell/records';
-import { DEVELOPMENT_SUBJECTS } from '../main/subjects';
+import { html, join, type Markup } from '../../shell/core/html';
+import { field, isSet, type CatalogueRecord } from '../../shell/core/records';
+import { DEVELOPMENT_SUBJECTS } from '../shared/exam-lines';
 import { requirementLine } from '../main/exam-block';
 import { choiceGroups, devMinimumKey, switchOffs } from './choice-groups';
 

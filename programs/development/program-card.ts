@@ -1,8 +1,8 @@
 // One development programme card per programme and study form: figures of the
 // form, study-type line, bookmark icon and the exam text.
-import { iconFor } from '../../shell/bookmarks';
-import { html, join, type Markup } from '../../shell/html';
-import { field, isSet, type CatalogueRecord } from '../../shell/records';
+import { iconFor } from '../../shell/core/bookmark-lists';
+import { html, join, type Markup } from '../../shell/core/html';
+import { field, isSet, type CatalogueRecord } from '../../shell/core/records';
 import { devProgramFigures, figuresPanel, type DevForm } from '../../lists/figures';
 import { additionalExams } from './exam-block';
 import { CARD_GRID } from '../../lists/university-card';

@@ -1,17 +1,18 @@
 // Level 2 of both tabs in the development edition: the faculty's header card,
 // then one card per programme of the faculty and study form it offers. The
 // saved tab shows only the forms whose key is bookmarked.
-import { inList, saveProgramToSavedPage } from '../../shell/bookmarks';
-import { storedText } from '../../shell/bridge';
-import { asOneBuild } from '../../shell/build';
-import { faculties, programs } from '../../shell/catalogue';
-import { append, byClass, dataValue, empty, prepend, scrollToTop } from '../../shell/dom';
-import { join, type Markup } from '../../shell/html';
-import { takesCardTaps } from '../../shell/navigation';
-import { field, idText, isSet, type CatalogueRecord } from '../../shell/records';
+import { inList } from '../../shell/core/bookmark-lists';
+import { saveProgramToSavedPage } from '../../shell/app/bookmarks';
+import { storedText } from '../../shell/core/bridge';
+import { asOneBuild } from '../../shell/core/build';
+import { faculties, programs } from '../../shell/core/catalogue';
+import { append, byClass, dataValue, empty, prepend, scrollToTop } from '../../shell/core/dom';
+import { join, type Markup } from '../../shell/core/html';
+import { takesCardTaps } from '../../shell/app/navigation';
+import { field, idText, isSet, type CatalogueRecord } from '../../shell/core/records';
 import { colourStrip } from '../../lists/colour-strip';
 import { examBlock } from './exam-block';
-import { headerCard } from '../main/header-card';
+import { headerCard } from '../shared/header-card';
 import { programCard, programKey, STUDY_FORMS, type StudyForm } from './program-card';
 
 interface Level2 {

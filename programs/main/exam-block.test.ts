@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { CatalogueRecord } from '../../shell/records';
+import type { CatalogueRecord } from '../../shell/core/records';
 import { examBlock, requirementLine } from './exam-block';
 import { fakeHost } from '../../tests/fake-host';
 

@@ -1,10 +1,10 @@
 // The exam text at the foot of every programme card: the required subjects,
 // then the one group of subjects to choose from, then any additional exams.
 // Every listed subject is set against the score the user stored for it.
-import { storedText } from '../../shell/bridge';
-import { html, join, trusted, type Markup } from '../../shell/html';
-import { field, isSet, type CatalogueRecord } from '../../shell/records';
-import { choiceKey, EXAM_SUBJECTS, isEntered, lineColour, minimumKey, requiredKey, type ExamSubject } from './subjects';
+import { storedText } from '../../shell/core/bridge';
+import { html, join, trusted, type Markup } from '../../shell/core/html';
+import { field, isSet, type CatalogueRecord } from '../../shell/core/records';
+import { choiceKey, EXAM_SUBJECTS, isEntered, lineColour, minimumKey, requiredKey, type ExamSubject } from '../shared/exam-lines';
 
 const OPENERS = {
   red: trusted("<div style='color:red;'>"),

@@ -2,14 +2,15 @@
 // name with the bookmark icon, the form's figures, the study type and the exams.
 import { colourStrip } from '../../lists/colour-strip';
 import { figuresPanel, mainFigures } from '../../lists/figures';
-import { iconFor, saveProgramToSavedPage } from '../../shell/bookmarks';
-import { byClass, dataValue } from '../../shell/dom';
-import { html, type Markup } from '../../shell/html';
-import { takesCardTaps } from '../../shell/navigation';
-import { field, isSet, type CatalogueRecord } from '../../shell/records';
+import { iconFor } from '../../shell/core/bookmark-lists';
+import { saveProgramToSavedPage } from '../../shell/app/bookmarks';
+import { byClass, dataValue } from '../../shell/core/dom';
+import { html, type Markup } from '../../shell/core/html';
+import { takesCardTaps } from '../../shell/app/navigation';
+import { field, isSet, type CatalogueRecord } from '../../shell/core/records';
 import { examBlock } from './exam-block';
 import { CARD_GRID } from '../../lists/university-card';
-import { programKey, studyTypeLine, type StudyForm } from './study-forms';
+import { programKey, studyTypeLine, type StudyForm } from './forms';
 
 /**
  * The faculty's strip for the programme cards: the last record of the faculty

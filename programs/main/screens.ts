@@ -1,15 +1,15 @@
 // The level 2 screens of the main edition: one faculty's header card, then its
 // programmes, one card per study form, on the catalogue tab and the saved tab.
-import { storedText } from '../../shell/bridge';
-import { asOneBuild } from '../../shell/build';
-import { inList } from '../../shell/bookmarks';
-import { faculties, programs } from '../../shell/catalogue';
-import { append, byClass, empty, scrollToTop } from '../../shell/dom';
-import { join, type Markup } from '../../shell/html';
-import { field, idText } from '../../shell/records';
-import { headerCards } from './header-card';
+import { storedText } from '../../shell/core/bridge';
+import { asOneBuild } from '../../shell/core/build';
+import { inList } from '../../shell/core/bookmark-lists';
+import { faculties, programs } from '../../shell/core/catalogue';
+import { append, byClass, empty, scrollToTop } from '../../shell/core/dom';
+import { join, type Markup } from '../../shell/core/html';
+import { field, idText } from '../../shell/core/records';
+import { headerCards } from '../shared/header-card';
 import { bindProgramIcons, facultyStrip, programCard } from './program-card';
-import { CATALOGUE_FORM_ORDER, isOffered, programKey, SAVED_FORM_ORDER } from './study-forms';
+import { CATALOGUE_FORM_ORDER, isOffered, programKey, SAVED_FORM_ORDER } from './forms';
 
 interface Level2 {
   list: string;

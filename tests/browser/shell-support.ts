@@ -1,6 +1,6 @@
 // Helpers shared by the page-shell browser tests.
 import type { Page } from 'playwright-core';
-import { EXAM_SUBJECTS } from '../../programs/main/subjects';
+import { EXAM_SUBJECTS } from '../../programs/shared/exam-lines';
 import type { BridgeCall, EditionName } from './harness';
 
 export const EDITIONS: EditionName[] = ['main', 'development'];

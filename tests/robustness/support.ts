@@ -6,9 +6,9 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 import { STUDY_FORMS } from '../../programs/development/program-card';
-import { CATALOGUE_FORM_ORDER } from '../../programs/main/study-forms';
-import { DEVELOPMENT_SUBJECTS, EXAM_SUBJECTS } from '../../programs/main/subjects';
-import { SAVED_ICON, UNSAVED_ICON } from '../../shell/bookmarks';
+import { CATALOGUE_FORM_ORDER } from '../../programs/main/forms';
+import { DEVELOPMENT_SUBJECTS, EXAM_SUBJECTS } from '../../programs/shared/exam-lines';
+import { SAVED_ICON, UNSAVED_ICON } from '../../shell/core/bookmark-lists';
 import { DIST, PHONE, testBrowser, type EditionName } from '../browser/harness';
 
 export const EDITIONS: EditionName[] = ['main', 'development'];

@@ -1,6 +1,6 @@
 // The main edition's splash lies over everything for its first seconds; the one
 // timer of the page removes it.
-import { byClass } from './dom';
+import { byClass } from '../core/dom';
 
 export const SPLASH_MS = 5200;
 

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { entriesOf, inList, toggled, wellFormed } from './bookmarks';
+import { entriesOf, inList, toggled, wellFormed } from './bookmark-lists';
 
 function run(start: string, ids: string[]): string {
   return ids.reduce((list, id) => toggled(list, id).list, start);

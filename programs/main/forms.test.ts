@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CATALOGUE_FORM_ORDER, FULL_TIME, programKey, SAVED_FORM_ORDER, studyTypeLine } from './study-forms';
+import { CATALOGUE_FORM_ORDER, FULL_TIME, programKey, SAVED_FORM_ORDER, studyTypeLine } from './forms';
 
 describe('study forms', () => {
   it('keys a programme once per form, and orders the forms per tab', () => {

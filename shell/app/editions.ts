@@ -1,8 +1,8 @@
 // What sets the two editions apart, one value each.
-import { DEVELOPMENT_SUBJECTS, EXAM_SUBJECTS } from '../programs/main/subjects';
-import { devFacultyFigures, devUniversityFigures, FACULTY_KEYS, mainFigures, UNIVERSITY_KEYS } from '../lists/figures';
-import { devNameBlock, mainNameBlock } from '../lists/university-card';
-import type { Edition } from './edition';
+import { DEVELOPMENT_SUBJECTS, EXAM_SUBJECTS } from '../../programs/shared/exam-lines';
+import { devFacultyFigures, devUniversityFigures, FACULTY_KEYS, mainFigures, UNIVERSITY_KEYS } from '../../lists/figures';
+import { devNameBlock, mainNameBlock } from '../../lists/university-card';
+import type { Edition } from '../core/edition';
 
 export const MAIN_EDITION: Edition = {
   id: 'main',

@@ -1,11 +1,11 @@
 // Start-up shared by both editions: the page script's top level, in its order,
 // and the ready handler `initApp`.
-import { ensureInterface, getCookie, setCookie } from './bridge';
+import { ensureInterface, getCookie, setCookie } from '../core/bridge';
 import { saveFacultyToSavedPage, saveProgramToSavedPage, saveVuzToSavedPage, seedBookmarks } from './bookmarks';
-import type { Catalogue } from './catalogue';
+import type { Catalogue } from '../core/catalogue';
 import { bindCityRows, toggleCityScreen } from './city';
-import { byClass, byId } from './dom';
-import { useEdition, type Edition } from './edition';
+import { byClass, byId } from '../core/dom';
+import { useEdition, type Edition } from '../core/edition';
 import {
   closeSavedScreen,
   closeScreen,
@@ -21,7 +21,7 @@ import {
 } from './navigation';
 import { bindScoreInputs, isNumberKey, restoreScores, saveMyScores } from './scores';
 import { startSplashTimer } from './splash';
-import { flags, type FlagName } from './state';
+import { flags, type FlagName } from '../core/state';
 
 /** The screen builders an edition brings; the shell calls them by their names. */
 export interface Screens {

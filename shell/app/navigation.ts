@@ -1,9 +1,9 @@
 // Screen depth of the two browsing tabs, the back arrow and the tab bar. What is
 // seen changes only through classes (the style sheet owns the motion) and, for
 // the city button and screen, inline opacity and display.
-import { byClass, byId } from './dom';
-import { edition } from './edition';
-import { flags } from './state';
+import { byClass, byId } from '../core/dom';
+import { edition } from '../core/edition';
+import { flags } from '../core/state';
 
 function addClass(name: string, cls: string): void {
   byClass(name)?.classList.add(cls);

@@ -4,7 +4,7 @@
 // replays; FC_SEED=<n> explores other sequences.
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { inList, toggled } from './bookmarks';
+import { inList, toggled } from './bookmark-lists';
 
 const SEED = Number(process.env.FC_SEED ?? 20261228);
 

@@ -1,8 +1,8 @@
 // The four study forms of the main edition. Each form of a programme has its
 // own card, its own figures and its own bookmark key: NaprID + form suffix.
 import type { FigureKeys } from '../../lists/figures';
-import { html, type Markup } from '../../shell/html';
-import { field, isSet, type CatalogueRecord } from '../../shell/records';
+import { html, type Markup } from '../../shell/core/html';
+import { field, isSet, type CatalogueRecord } from '../../shell/core/records';
 
 export type StudyFormId = 'full-time' | 'extramural' | 'distance' | 'mixed';
 

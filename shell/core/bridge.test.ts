@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fakeHost } from '../tests/fake-host';
+import { fakeHost } from '../../tests/fake-host';
 import { createStandIn, ensureInterface, getCookie, storedText, textToChange, writeStored, type HostInterface } from './bridge';
 import { asOneBuild } from './build';
 

@@ -9,7 +9,7 @@ import {
   lineColour,
   minimumKey,
   requiredKey,
-} from './subjects';
+} from './exam-lines';
 import { fakeHost } from '../../tests/fake-host';
 
 describe('subject table', () => {

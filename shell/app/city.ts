@@ -1,8 +1,8 @@
 // The main edition's city screen: the right button of the navigation bar opens
 // and closes it; each row rebuilds the university list for its city.
-import { byClass } from './dom';
+import { byClass } from '../core/dom';
 import { closeCityScreen } from './navigation';
-import { flags } from './state';
+import { flags } from '../core/state';
 
 function cityButtonIsTransparent(): boolean {
   return byClass('navbar_right_button')?.style.opacity === '0';

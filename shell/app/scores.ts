@@ -1,7 +1,7 @@
 // The my-scores tab: one input per exam subject, stored with one button.
-import { storedText, writeStored } from './bridge';
-import { byClass } from './dom';
-import { edition } from './edition';
+import { storedText, writeStored } from '../core/bridge';
+import { byClass } from '../core/dom';
+import { edition } from '../core/edition';
 
 function saveButton(): HTMLElement | null {
   return byClass('my_scores_screen_save_button');

@@ -1,6 +1,6 @@
 // The exam subjects every score row and exam line is built from, in their fixed
 // order, and the two rules that set a stored score against a minimum.
-import { storedText } from '../../shell/bridge';
+import { storedText } from '../../shell/core/bridge';
 
 export interface ExamSubject {
   /** Stem of the programme-record keys: `<stem>EGE`, `Minimum<stem>EgeScore`, `Choosable<stem>EGE`. */

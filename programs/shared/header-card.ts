@@ -4,9 +4,9 @@ import { colourStrip } from '../../lists/colour-strip';
 import { facultyPicture } from '../../lists/faculty-card';
 import { figuresPanel } from '../../lists/figures';
 import { CARD_GRID } from '../../lists/university-card';
-import { edition } from '../../shell/edition';
-import { html, type Markup } from '../../shell/html';
-import { field, isSet, type CatalogueRecord } from '../../shell/records';
+import { edition } from '../../shell/core/edition';
+import { html, type Markup } from '../../shell/core/html';
+import { field, isSet, type CatalogueRecord } from '../../shell/core/records';
 
 
 function nameBlock(record: CatalogueRecord): Markup {

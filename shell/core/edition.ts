@@ -1,7 +1,7 @@
 // The two editions share every screen; what differs between them is gathered in
 // one value per edition, set once by the edition's entry before anything runs.
-import type { FigureCells } from '../lists/figures';
-import type { ExamSubject } from '../programs/main/subjects';
+import type { FigureCells } from '../../lists/figures';
+import type { ExamSubject } from '../../programs/shared/exam-lines';
 import type { Markup } from './html';
 import type { CatalogueRecord } from './records';
 
