@@ -7,29 +7,23 @@ import { mkdir, readFile, readdir, rename, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { decodeUtf8, parseCsv } from './csv';
+import { EDITION_IDS, PROFILES, type EditionId } from './editions';
 import {
   CITY_TAGS,
-  DEV_PROGRAM_KEYS,
-  DEV_UNIVERSITY_KEYS,
-  EXAM_SUBJECTS,
   FACULTY_KEYS,
   FACULTY_STUB_KEYS,
-  GROUP_CHOICE_FLAGS,
-  MAIN_PROGRAM_KEYS,
-  MAIN_UNIVERSITY_KEYS,
-  choiceKey,
-  minimumKey,
-  requiredKey,
+  LAYOUTS,
   type DevFacultyRecord,
   type DevProgramRecord,
   type DevUniversityRecord,
-  type Edition,
   type FacultyRecord,
+  type ListName,
   type MainProgramRecord,
   type UniversityRecord,
 } from './keys';
 import { EXAM_SET_KEY } from './figure-rules';
-import { isIdentifier, validateLists, type ListName } from './validate';
+import { EXAM_SUBJECTS, GROUP_CHOICE_FLAGS, choiceKey, minimumKey, requiredKey, type SubjectStem } from './subjects';
+import { isIdentifier, validateLists } from './validate';
 
 const HERE = path.dirname(fileURLToPath(import.meta.url));
 export const DEFAULT_SOURCE_DIR = path.join(HERE, 'source');
@@ -83,47 +77,39 @@ const FACULTY_COLUMNS = [
 ];
 const DEV_FACULTY_COLUMNS = [...FACULTY_COLUMNS, 'kind'];
 
-const FORM_FIELDS = ['score', 'score_paid', 'budget', 'paid_places', 'price', 'start', 'time'] as const;
+/** The seven columns of a study form, after its letter (`o_score`, …), and the form key each fills. */
+const FORM_FIELDS = [
+  ['score', 'score'],
+  ['score_paid', 'paidScore'],
+  ['budget', 'budgetPlaces'],
+  ['paid_places', 'paidPlaces'],
+  ['price', 'price'],
+  ['start', 'start'],
+  ['time', 'time'],
+] as const;
 
-/** Record keys of each study form's seven figure and date columns. */
-const FORM_KEYS: Record<string, readonly string[]> = {
-  o: ['PassingScore', 'PassingScorePaid', 'BudgetPlaces', 'PaidPlaces', 'Price', 'StudyStartOchnoe', 'StudyTime'],
-  z: [
-    'ZaochnoePassingScore', 'ZaochnoePassingScorePaid', 'ZaochnoeBudgetPlaces', 'ZaochnoePaidPlaces',
-    'ZaochnoePrice', 'StudyStartZaochnoe', 'StudyTimeZaochnoe',
-  ],
-  i: [
-    'DistantPassingScore', 'DistantPassingScorePaid', 'DistantBudgetPlaces', 'DistantPaidPlaces',
-    'DistantPrice', 'StudyStartDistant', 'StudyTimeDistant',
-  ],
-  p: [
-    'OchnoZaochnoePassingScore', 'OchnoZaochnoePassingScorePaid', 'OchnoZaochnoeBudgetPlaces',
-    'OchnoZaochnoePaidPlaces', 'OchnoZaochnoePrice', 'StudyStartOchnoZaochnoe', 'StudyTimeOchnoZaochnoe',
-  ],
-};
-const FORM_FLAGS: Record<string, string> = { o: 'IsOchnoe', z: 'IsZaochnoe', i: 'IsDistant', p: 'IsOchnoZaochnoe' };
-/** The development extramural form keeps only these of its seven columns. */
-const DEV_Z_FIELDS = ['paid_places', 'price', 'start', 'time'];
-
-function formColumns(edition: Edition): [column: string, key: string][] {
+/** An edition's form columns: every column of its forms whose key its programme layout holds. */
+function formColumns(edition: EditionId): [column: string, key: string][] {
+  const held = new Set<string>(LAYOUTS[edition].programs);
   const out: [string, string][] = [];
-  for (const form of edition === 'main' ? ['o', 'z', 'i', 'p'] : ['o', 'z', 'p']) {
-    FORM_FIELDS.forEach((field, n) => {
-      if (edition === 'development' && form === 'z' && !DEV_Z_FIELDS.includes(field)) return;
-      out.push([`${form}_${field}`, FORM_KEYS[form][n]]);
-    });
+  for (const form of PROFILES[edition].studyForms) {
+    for (const [field, name] of FORM_FIELDS) {
+      if (held.has(form.keys[name])) out.push([`${form.letter}_${field}`, form.keys[name]]);
+    }
   }
   return out;
 }
 
-const MAIN_PROGRAM_FORM_COLUMNS = formColumns('main');
-const DEV_PROGRAM_FORM_COLUMNS = formColumns('development');
+const FORM_COLUMNS: Record<EditionId, [column: string, key: string][]> = {
+  main: formColumns('main'),
+  development: formColumns('development'),
+};
 const MAIN_PROGRAM_COLUMNS = [
-  'NaprID', 'FacultyID', 'Name', 'degree', 'forms', ...MAIN_PROGRAM_FORM_COLUMNS.map(([c]) => c),
+  'NaprID', 'FacultyID', 'Name', 'degree', 'forms', ...FORM_COLUMNS.main.map(([c]) => c),
   'exams', 'special', 'special_name', 'subprogram', 'subprogram_name',
 ];
 const DEV_PROGRAM_COLUMNS = [
-  'NaprID', 'FacultyID', 'Name', 'degree', 'forms', ...DEV_PROGRAM_FORM_COLUMNS.map(([c]) => c),
+  'NaprID', 'FacultyID', 'Name', 'degree', 'forms', ...FORM_COLUMNS.development.map(([c]) => c),
   'exams', 'special', 'special_name',
 ];
 
@@ -156,7 +142,7 @@ const FACULTY_KEY_COLUMNS: Record<string, string> = {
   faculty_img_container_background_fill_color_is: 'colour',
   faculty_img_container_background_fill_color: 'colour',
 };
-function programKeyColumns(edition: Edition): Record<string, string> {
+function programKeyColumns(edition: EditionId): Record<string, string> {
   const map: Record<string, string> = {
     VuzID: 'FacultyID',
     IsBachelor: 'degree',
@@ -170,8 +156,8 @@ function programKeyColumns(edition: Edition): Record<string, string> {
     HasSubProgram: 'subprogram',
     SubProgramName: 'subprogram_name',
   };
-  for (const flag of Object.values(FORM_FLAGS)) map[flag] = 'forms';
-  for (const [column, key] of edition === 'main' ? MAIN_PROGRAM_FORM_COLUMNS : DEV_PROGRAM_FORM_COLUMNS) map[key] = column;
+  for (const form of PROFILES[edition].studyForms) map[form.flag] = 'forms';
+  for (const [column, key] of FORM_COLUMNS[edition]) map[key] = column;
   for (const s of EXAM_SUBJECTS) {
     map[requiredKey(s.stem)] = 'exams';
     map[minimumKey(s.stem, edition)] = 'exams';
@@ -181,14 +167,12 @@ function programKeyColumns(edition: Edition): Record<string, string> {
   map[EXAM_SET_KEY] = 'exams';
   return map;
 }
-const KEY_COLUMNS: Record<Edition, Record<ListName, Record<string, string>>> = {
-  main: { universities: UNIVERSITY_KEY_COLUMNS, faculties: FACULTY_KEY_COLUMNS, programs: programKeyColumns('main') },
-  development: {
-    universities: UNIVERSITY_KEY_COLUMNS,
-    faculties: FACULTY_KEY_COLUMNS,
-    programs: programKeyColumns('development'),
-  },
-};
+const KEY_COLUMNS = Object.fromEntries(
+  EDITION_IDS.map((edition) => [
+    edition,
+    { universities: UNIVERSITY_KEY_COLUMNS, faculties: FACULTY_KEY_COLUMNS, programs: programKeyColumns(edition) },
+  ]),
+) as Record<EditionId, Record<ListName, Record<string, string>>>;
 
 // ---------------------------------------------------------------- faults
 
@@ -390,15 +374,16 @@ class ListBuilder {
   }
 }
 
-function buildUniversity(row: Row, edition: Edition, file: string, faults: Faults): Draft {
-  const r = blank(edition === 'main' ? MAIN_UNIVERSITY_KEYS : DEV_UNIVERSITY_KEYS);
+function buildUniversity(row: Row, edition: EditionId, file: string, faults: Faults): Draft {
+  const keys = LAYOUTS[edition].universities;
+  const r = blank(keys);
   const c = row.cell;
   const same = [
     'VuzID', 'Name', 'City', 'PassingScore', 'budget_places', 'Price', 'MilitaryDepartment',
     'Address', 'Site', 'Phone', 'GeoLatitude', 'Relevance', 'faculty_count',
   ];
   for (const k of same) r[k] = c(k);
-  if (edition === 'main') r.PassingScorePaid = c('PassingScorePaid');
+  if ((keys as readonly string[]).includes('PassingScorePaid')) r.PassingScorePaid = c('PassingScorePaid');
   r['GeoLongitude '] = c('GeoLongitude');
   r.Dormitory = '1';
   r.GosVuz = '1';
@@ -408,7 +393,7 @@ function buildUniversity(row: Row, edition: Edition, file: string, faults: Fault
   r.university_photos = photos === '' ? '' : '1';
   r.universtiy_photos_amount = photos;
 
-  const city = edition === 'development' && c('City').endsWith(' ') ? c('City').slice(0, -1) : c('City');
+  const city = PROFILES[edition].cityClosingBlank && c('City').endsWith(' ') ? c('City').slice(0, -1) : c('City');
   const cityTag = Object.prototype.hasOwnProperty.call(CITY_TAGS, city) ? CITY_TAGS[city] : '';
   r.city_innger_tag = cityTag;
   r.university_inner_tag = c('tag');
@@ -480,15 +465,15 @@ interface ExamReading {
  * Reads the exam notation: blank-separated `subject:minimum` items and
  * parenthesised choices `(subject:minimum|subject:minimum)`.
  */
-export function readExams(text: string, edition: Edition): ExamReading {
-  const subjects = EXAM_SUBJECTS.filter((s) => edition === 'main' || s.development);
+export function readExams(text: string, edition: EditionId): ExamReading {
+  const subjects = PROFILES[edition].recordSubjects;
   const byScoreKey = new Map(subjects.map((s) => [s.scoreKey, s]));
   const faults: string[] = [];
-  const minima = new Map<string, string>(); // stem -> minimum
-  const choices: string[][] = []; // stems of each choice
+  const minima = new Map<SubjectStem, string>(); // stem -> minimum
+  const choices: SubjectStem[][] = []; // stems of each choice
   const choiceNames: string[][] = [];
 
-  const item = (raw: string): string | null => {
+  const item = (raw: string): SubjectStem | null => {
     const colon = raw.indexOf(':');
     const name = colon < 0 ? raw : raw.slice(0, colon);
     const min = colon < 0 ? '' : raw.slice(colon + 1);
@@ -528,7 +513,7 @@ export function readExams(text: string, edition: Edition): ExamReading {
       }
       const members = text.slice(i + 1, close).split('|').map((m) => m.trim());
       i = close + 1;
-      const stems: string[] = [];
+      const stems: SubjectStem[] = [];
       const names: string[] = [];
       for (const m of members) {
         if (m === '') {
@@ -561,7 +546,7 @@ export function readExams(text: string, edition: Edition): ExamReading {
     values[requiredKey(stem)] = '1';
     values[minimumKey(stem, edition)] = min;
   }
-  if (edition === 'main') {
+  if (PROFILES[edition].choices === 'per subject') {
     if (choices.length > 1) faults.push(`${choices.length} choices; a programme has at most one`);
     choices.forEach((stems, n) => {
       if (choiceNames[n].length < 2) faults.push('a choice names at least two subjects');
@@ -580,8 +565,10 @@ export function readExams(text: string, edition: Edition): ExamReading {
   return { values, faults };
 }
 
-function buildProgram(row: Row, edition: Edition, faculty: Draft | undefined, file: string, faults: Faults): Draft {
-  const r = blank(edition === 'main' ? MAIN_PROGRAM_KEYS : DEV_PROGRAM_KEYS);
+function buildProgram(row: Row, edition: EditionId, faculty: Draft | undefined, file: string, faults: Faults): Draft {
+  const keys = LAYOUTS[edition].programs;
+  const profile = PROFILES[edition];
+  const r = blank(keys);
   const c = row.cell;
   r.Name = c('Name');
   r.NaprID = c('NaprID');
@@ -589,7 +576,7 @@ function buildProgram(row: Row, edition: Edition, faculty: Draft | undefined, fi
   r.VuzID = faculty?.VuzID ?? '';
 
   const degree = c('degree');
-  const specialistKeys = edition === 'main' ? ['IsSpecialitet', 'IsPelialitet', 'IsSpecialitet2', 'IsPelialitet2'] : ['IsPelialitet'];
+  const specialistKeys = profile.specialistFlags;
   if (degree === 'bachelor') r.IsBachelor = '1';
   else if (degree === 'master') r.IsMastersDegree = '1';
   else if (degree === 'specialist') for (const k of specialistKeys) r[k] = '1';
@@ -597,20 +584,20 @@ function buildProgram(row: Row, edition: Edition, faculty: Draft | undefined, fi
     faults.add(file, row.line, 'degree', `"bachelor", "master", "specialist" or empty: ${JSON.stringify(degree)}`);
   }
 
-  const letters = edition === 'main' ? ['o', 'z', 'i', 'p'] : ['o', 'z', 'p'];
   const seen = new Set<string>();
   for (const letter of c('forms').split(/\s+/).filter(Boolean)) {
-    if (!letters.includes(letter)) {
-      faults.add(file, row.line, 'forms', `unknown form ${JSON.stringify(letter)}; forms are ${letters.join(', ')}`);
+    const form = profile.studyForms.find((f) => f.letter === letter);
+    if (!form) {
+      faults.add(file, row.line, 'forms', `unknown form ${JSON.stringify(letter)}; forms are ${profile.studyForms.map((f) => f.letter).join(', ')}`);
     } else if (seen.has(letter)) {
       faults.add(file, row.line, 'forms', `form ${JSON.stringify(letter)} given twice`);
     } else {
       seen.add(letter);
-      r[FORM_FLAGS[letter]] = '1';
+      r[form.flag] = '1';
     }
   }
 
-  for (const [column, key] of edition === 'main' ? MAIN_PROGRAM_FORM_COLUMNS : DEV_PROGRAM_FORM_COLUMNS) r[key] = c(column);
+  for (const [column, key] of FORM_COLUMNS[edition]) r[key] = c(column);
 
   const exams = readExams(c('exams'), edition);
   for (const f of exams.faults) faults.add(file, row.line, 'exams', f);
@@ -618,7 +605,7 @@ function buildProgram(row: Row, edition: Edition, faculty: Draft | undefined, fi
 
   r.SpecialExam = c('special');
   r.SpecialExamName = c('special_name');
-  if (edition === 'main') {
+  if ((keys as readonly string[]).includes('HasSubProgram')) {
     r.HasSubProgram = c('subprogram');
     r.SubProgramName = c('subprogram_name');
   }
@@ -785,9 +772,9 @@ function compileDevelopment(files: SourceFiles, faults: Faults): EditionBuild {
  * edition's university table, a programme's faculty in the faculty table beside
  * its own. Null for faults that are no unmatched link.
  */
-function linkTarget(f: { list: ListName; key: string; message: string }, origin: Origin, edition: Edition): string | null {
+function linkTarget(f: { list: ListName; key: string; message: string }, origin: Origin, edition: EditionId): string | null {
   if (f.list === 'faculties' && f.key === 'VuzID' && f.message.startsWith('no university ')) {
-    return `${edition === 'main' ? 'main' : 'development'}/universities.csv`;
+    return `${edition}/universities.csv`;
   }
   if (f.list === 'programs' && f.key === 'FacultyID' && f.message.startsWith('no faculty ')) {
     return `${path.posix.dirname(origin.file)}/faculties.csv`;
@@ -795,7 +782,7 @@ function linkTarget(f: { list: ListName; key: string; message: string }, origin:
   return null;
 }
 
-function validateEdition(build: EditionBuild, edition: Edition, faults: Faults): void {
+function validateEdition(build: EditionBuild, edition: EditionId, faults: Faults): void {
   const lists = {
     universities: build.universities.records,
     faculties: build.faculties.records,

@@ -4,29 +4,15 @@
 // agree with its own programmes and faculties would misinform an applicant. The
 // rules take the compiled records, like the record rules; a value that is not a
 // figure is reported by those and skipped here.
-import {
-  EXAM_SUBJECTS,
-  GROUP_CHOICE_FLAGS,
-  choiceKey,
-  minimumKey,
-  requiredKey,
-  type Edition,
-} from './keys';
-
-type AnyRecord = Readonly<Record<string, string | undefined>>;
-type ListName = 'universities' | 'faculties' | 'programs';
+import { PROFILES, type EditionId } from './editions';
+import { LAYOUTS, type AnyRecord, type ListName, type Lists } from './keys';
+import { GROUP_CHOICE_FLAGS, choiceKey, minimumKey, requiredKey, type SubjectStem } from './subjects';
 
 export interface FigureFault {
   readonly list: ListName;
   readonly index: number;
   readonly key: string;
   readonly message: string;
-}
-
-interface Lists {
-  readonly universities: readonly AnyRecord[];
-  readonly faculties: readonly AnyRecord[];
-  readonly programs: readonly AnyRecord[];
 }
 
 /** Three exams of 100 points and at most 10 for individual achievements. */
@@ -48,34 +34,21 @@ interface FormFigures {
   readonly price: string;
 }
 
-const MAIN_FORMS: readonly FormFigures[] = [
-  { flag: 'IsOchnoe', score: 'PassingScore', paidScore: 'PassingScorePaid', places: 'BudgetPlaces', price: 'Price' },
-  {
-    flag: 'IsZaochnoe',
-    score: 'ZaochnoePassingScore',
-    paidScore: 'ZaochnoePassingScorePaid',
-    places: 'ZaochnoeBudgetPlaces',
-    price: 'ZaochnoePrice',
-  },
-  {
-    flag: 'IsDistant',
-    score: 'DistantPassingScore',
-    paidScore: 'DistantPassingScorePaid',
-    places: 'DistantBudgetPlaces',
-    price: 'DistantPrice',
-  },
-  {
-    flag: 'IsOchnoZaochnoe',
-    score: 'OchnoZaochnoePassingScore',
-    paidScore: 'OchnoZaochnoePassingScorePaid',
-    places: 'OchnoZaochnoeBudgetPlaces',
-    price: 'OchnoZaochnoePrice',
-  },
-];
-// The development extramural form has neither passing scores nor budget places.
-const DEV_FORMS: readonly FormFigures[] = [MAIN_FORMS[0], { flag: 'IsZaochnoe', price: 'ZaochnoePrice' }, MAIN_FORMS[3]];
+/** An edition's forms with the figure keys its layout holds (the development extramural form has neither passing scores nor budget places). */
+function formFigures(edition: EditionId): readonly FormFigures[] {
+  const held = new Set<string>(LAYOUTS[edition].programs);
+  const kept = (key: string): string | undefined => (held.has(key) ? key : undefined);
+  return PROFILES[edition].studyForms.map((form) => ({
+    flag: form.flag,
+    score: kept(form.keys.score),
+    paidScore: kept(form.keys.paidScore),
+    places: kept(form.keys.budgetPlaces),
+    price: form.keys.price,
+  }));
+}
 
-const formsOf = (edition: Edition) => (edition === 'main' ? MAIN_FORMS : DEV_FORMS);
+const FORMS: Record<EditionId, readonly FormFigures[]> = { main: formFigures('main'), development: formFigures('development') };
+const formsOf = (edition: EditionId) => FORMS[edition];
 
 export interface ExamFloor {
   /** The smallest sum of minima an applicant can present: the required subjects and the lowest minimum of each choice. */
@@ -87,16 +60,16 @@ export interface ExamFloor {
 }
 
 /** The ЕГЭ floor of a programme; null when it lists no ЕГЭ subject (or a minimum is no figure). */
-export function examFloor(r: AnyRecord, edition: Edition): ExamFloor | null {
-  const subjects = EXAM_SUBJECTS.filter((s) => edition === 'main' || s.development);
-  const choices: string[][] =
-    edition === 'main'
+export function examFloor(r: AnyRecord, edition: EditionId): ExamFloor | null {
+  const subjects = PROFILES[edition].recordSubjects;
+  const choices: SubjectStem[][] =
+    PROFILES[edition].choices === 'per subject'
       ? [subjects.filter((s) => get(r, choiceKey(s.stem)) !== '').map((s) => s.stem)].filter((c) => c.length > 0)
       : GROUP_CHOICE_FLAGS.filter((g) => get(r, g.key) !== '').map((g) => [...g.stems]);
   const inChoice = new Set(choices.flat());
   const required = subjects.filter((s) => get(r, requiredKey(s.stem)) !== '' && !inChoice.has(s.stem)).map((s) => s.stem);
   if (required.length + choices.length === 0) return null;
-  const minima = (stems: string[]): number[] | null => {
+  const minima = (stems: SubjectStem[]): number[] | null => {
     const out = stems.map((stem) => figure(r, minimumKey(stem, edition)));
     return out.every((m) => m !== null) ? (out as number[]) : null;
   };
@@ -108,8 +81,8 @@ export function examFloor(r: AnyRecord, edition: Edition): ExamFloor | null {
 }
 
 /** A master's programme: its cards read "Магистратура"; the specialist flag wins over it. */
-export function isMasters(r: AnyRecord, edition: Edition): boolean {
-  return get(r, 'IsMastersDegree') !== '' && get(r, edition === 'main' ? 'IsSpecialitet' : 'IsPelialitet') === '';
+export function isMasters(r: AnyRecord, edition: EditionId): boolean {
+  return get(r, 'IsMastersDegree') !== '' && get(r, PROFILES[edition].specialistFlags[0]) === '';
 }
 
 class Out {
@@ -157,7 +130,7 @@ function checkWithin(out: Out, list: ListName, index: number, r: AnyRecord, key:
   }
 }
 
-export function validateFigures(lists: Lists, edition: Edition): FigureFault[] {
+export function validateFigures(lists: Lists, edition: EditionId): FigureFault[] {
   const out = new Out();
   const forms = formsOf(edition);
 

@@ -2,21 +2,19 @@
 // they follow (subject pairs made from the stems, group flags named after their
 // subjects), so a typo in one place shows up.
 import { describe, expect, it } from 'vitest';
+import type { EditionId } from './editions';
+import { DEV_PROGRAM_KEYS, DEV_UNIVERSITY_KEYS, FACULTY_KEYS, MAIN_PROGRAM_KEYS, MAIN_UNIVERSITY_KEYS } from './keys';
 import {
   ABSENT_GROUP_CHOICE_FLAG,
-  DEV_PROGRAM_KEYS,
-  DEV_UNIVERSITY_KEYS,
   EXAM_SUBJECTS,
-  FACULTY_KEYS,
   GROUP_CHOICE_FLAGS,
-  MAIN_PROGRAM_KEYS,
-  MAIN_UNIVERSITY_KEYS,
   choiceKey,
   minimumKey,
   requiredKey,
-} from './keys';
+  type SubjectStem,
+} from './subjects';
 
-const pairs = (stems: string[], edition: 'main' | 'development') =>
+const pairs = (stems: SubjectStem[], edition: EditionId) =>
   stems.flatMap((stem) => [requiredKey(stem), minimumKey(stem, edition)]);
 
 describe('record layouts', () => {

@@ -4,7 +4,8 @@
 // `universtiy_photos_amount`, `GeoLongitude ` with its closing blank, the key that
 // is the empty text, `MinmumRussianEgeScore`).
 //
-// Page code imports this module for its types only.
+// The compiler, the page, the tests and the benchmark read the layouts from here;
+// page code imports this module for its types only.
 
 /** University record, main edition: 40 keys. */
 export const MAIN_UNIVERSITY_KEYS = [
@@ -304,111 +305,33 @@ export type DevFacultyRecord = FacultyRecord | FacultyStubRecord;
 export type MainProgramRecord = { readonly [K in MainProgramKey]: string };
 export type DevProgramRecord = { readonly [K in DevProgramKey]: string };
 
-/**
- * The exam subjects on the catalogue side: the score key (the name the exam
- * notation of the source tables uses, and the stored score's name) and the stem
- * the record keys are made of. Fourteen rows in table order, Russian to French.
- */
-export interface CatalogueSubject {
-  readonly scoreKey: string;
-  readonly stem: string;
-  /** Whether the development schema holds this subject's keys. */
-  readonly development: boolean;
+/** The group choice flag that the development screens read and no record holds. */
+export const UNHELD_GROUP_CHOICE_KEY = 'ChoosableMathematicsOrInformaticsEGESwitchForApply';
+
+// A record as the screens read it: any key of either edition's layout, each of
+// them possibly missing (data from a script is not checked again on the phone),
+// which reads as "". A key outside the layouts is no key of these types.
+type Readable<K extends string> = { readonly [Key in K]?: string };
+export type UniversityView = Readable<MainUniversityKey | DevUniversityKey>;
+export type FacultyView = Readable<FacultyKey>;
+export type ProgramView = Readable<MainProgramKey | DevProgramKey | typeof UNHELD_GROUP_CHOICE_KEY>;
+
+/** Any record, before its layout is known: what the checks of the compiler take. */
+export type AnyRecord = Readonly<Record<string, string | undefined>>;
+
+export type ListName = 'universities' | 'faculties' | 'programs';
+
+export interface Lists {
+  readonly universities: readonly AnyRecord[];
+  readonly faculties: readonly AnyRecord[];
+  readonly programs: readonly AnyRecord[];
 }
 
-export const EXAM_SUBJECTS: readonly CatalogueSubject[] = [
-  { scoreKey: 'russian', stem: 'Russian', development: true },
-  { scoreKey: 'math', stem: 'Math', development: true },
-  { scoreKey: 'physics', stem: 'Physics', development: true },
-  { scoreKey: 'informatics', stem: 'Informatics', development: true },
-  { scoreKey: 'chemistry', stem: 'Chemistry', development: true },
-  { scoreKey: 'socialstudies', stem: 'SocialStudies', development: true },
-  { scoreKey: 'history', stem: 'History', development: true },
-  { scoreKey: 'literature', stem: 'Literature', development: true },
-  { scoreKey: 'biology', stem: 'Biology', development: true },
-  { scoreKey: 'geography', stem: 'Geography', development: true },
-  { scoreKey: 'foreignlanguage', stem: 'ForeignLanguage', development: true },
-  { scoreKey: 'englishlanguage', stem: 'EnglishLanguage', development: false },
-  { scoreKey: 'germanlanguage', stem: 'GermanLanguage', development: false },
-  { scoreKey: 'frenchlanguage', stem: 'FrenchLanguage', development: false },
-];
-
-export type Edition = 'main' | 'development';
-
-export function requiredKey(stem: string): string {
-  return `${stem}EGE`;
-}
-
-/** The development schema spells the Russian minimum `MinmumRussianEgeScore`. */
-export function minimumKey(stem: string, edition: Edition): string {
-  return edition === 'development' && stem === 'Russian' ? 'MinmumRussianEgeScore' : `Minimum${stem}EgeScore`;
-}
-
-/** Per-subject choice flag; main edition only. */
-export function choiceKey(stem: string): string {
-  return `Choosable${stem}EGE`;
-}
-
-export interface GroupChoiceFlag {
-  /** The flag's number: the order of the choice groups on a card. */
-  readonly no: number;
-  readonly key: string;
-  /** Subject stems the flag names, in name order. */
-  readonly stems: readonly string[];
-}
-
-/**
- * Development group choice flags 1 to 19 in number order, which differs from the
- * stored order for 17 to 19. "Mathematics" in a flag's name is the stem Math.
- */
-export const GROUP_CHOICE_FLAGS: readonly GroupChoiceFlag[] = [
-  { no: 1, key: 'ChoosableInformaticsOrPhysicsEGESwitchForApply', stems: ['Informatics', 'Physics'] },
-  { no: 2, key: 'ChoosableInformaticsOrForeignLanguageEGESwitchForApply', stems: ['Informatics', 'ForeignLanguage'] },
-  { no: 3, key: 'ChoosableLiteratureOrSocialStudiesEGESwitchForApply', stems: ['Literature', 'SocialStudies'] },
-  { no: 4, key: 'ChoosableMathematicsOrSocialStudiesEGESwitchForApply', stems: ['Math', 'SocialStudies'] },
-  { no: 5, key: 'ChoosableHistoryOrForeignLanguageEGESwitchForApply', stems: ['History', 'ForeignLanguage'] },
-  { no: 6, key: 'ChoosableForeignLanguageOrSocialStudiesEGESwitchForApply', stems: ['ForeignLanguage', 'SocialStudies'] },
-  { no: 7, key: 'ChoosableSocialStudiesOrHistoryEGESwitchForApply', stems: ['SocialStudies', 'History'] },
-  { no: 8, key: 'ChoosablePhysicsOrBiologyEGESwitchForApply', stems: ['Physics', 'Biology'] },
-  { no: 9, key: 'ChoosableChemistryOrBiologyEGESwitchForApply', stems: ['Chemistry', 'Biology'] },
-  { no: 10, key: 'ChoosablePhysicsOrChemistryEGESwitchForApply', stems: ['Physics', 'Chemistry'] },
-  { no: 11, key: 'ChoosableInformaticsOrSocialStudiesEGESwitchForApply', stems: ['Informatics', 'SocialStudies'] },
-  { no: 12, key: 'ChoosableSocialStudiesOrGeographyEGESwitchForApply', stems: ['SocialStudies', 'Geography'] },
-  { no: 13, key: 'ChoosableMathematicsOrBiologyOrInformaticsEGESwitchForApply', stems: ['Math', 'Biology', 'Informatics'] },
-  {
-    no: 14,
-    key: 'ChoosablePhysicsOrGeographyOrBiologyOrChemistryOrInformaticsEGESwitchForApply',
-    stems: ['Physics', 'Geography', 'Biology', 'Chemistry', 'Informatics'],
-  },
-  {
-    no: 15,
-    key: 'ChoosableGeographyOrPhysicsOrChemistryOrInformaticsEGESwitchForApply',
-    stems: ['Geography', 'Physics', 'Chemistry', 'Informatics'],
-  },
-  { no: 16, key: 'ChoosableGeographyOrForeignLanguageEGESwitchForApply', stems: ['Geography', 'ForeignLanguage'] },
-  {
-    no: 17,
-    key: 'ChoosableMathematicsOrChemistryOrInformaticsEGESwitchForApply',
-    stems: ['Math', 'Chemistry', 'Informatics'],
-  },
-  {
-    no: 18,
-    key: 'ChoosableChemistryOrPhysicsOrInformaticsEGESwitchForApply',
-    stems: ['Chemistry', 'Physics', 'Informatics'],
-  },
-  {
-    no: 19,
-    key: 'ChoosableMathematicsOrPhysicsOrBiologyOrInformaticsEGESwitchForApply',
-    stems: ['Math', 'Physics', 'Biology', 'Informatics'],
-  },
-];
-
-/** Flag 20 is read by the development screens but held by no record. */
-export const ABSENT_GROUP_CHOICE_FLAG: GroupChoiceFlag = {
-  no: 20,
-  key: 'ChoosableMathematicsOrInformaticsEGESwitchForApply',
-  stems: ['Math', 'Informatics'],
-};
+/** Each edition's layouts (the development faculty list's last record keeps FACULTY_STUB_KEYS). */
+export const LAYOUTS = {
+  main: { universities: MAIN_UNIVERSITY_KEYS, faculties: FACULTY_KEYS, programs: MAIN_PROGRAM_KEYS },
+  development: { universities: DEV_UNIVERSITY_KEYS, faculties: FACULTY_KEYS, programs: DEV_PROGRAM_KEYS },
+} as const;
 
 /** Logo height classes a university record may name. */
 export const LOGO_HEIGHT_CLASSES: readonly string[] = [

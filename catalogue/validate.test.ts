@@ -4,7 +4,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { compileSources, readSources } from './compile';
-import type { Edition } from './keys';
+import type { EditionId } from './editions';
 import { validateLists } from './validate';
 
 const FIXTURE = path.join(path.dirname(fileURLToPath(import.meta.url)), 'fixtures', 'good');
@@ -18,11 +18,11 @@ interface Lists {
 }
 
 /** A fresh copy of one edition's compiled fixture lists. */
-function lists(edition: Edition): Lists {
+function lists(edition: EditionId): Lists {
   return JSON.parse(JSON.stringify(edition === 'main' ? compiled.main : compiled.development)) as Lists;
 }
 
-function faultsAfter(edition: Edition, change: (l: Lists) => void) {
+function faultsAfter(edition: EditionId, change: (l: Lists) => void) {
   const l = lists(edition);
   change(l);
   return validateLists(l as never, edition).map((f) => `${f.list}[${f.index}] ${f.key}: ${f.message}`);
@@ -37,7 +37,7 @@ describe('validateLists', () => {
     expect(validateLists(compiled.development, 'development')).toEqual([]);
   });
 
-  it.each<[string, Edition, (l: Lists) => void, string[]]>([
+  it.each<[string, EditionId, (l: Lists) => void, string[]]>([
     ['a key missing', 'main', (l) => delete l.programs[0].StudyForm, [
       'programs[0] (keys): keys are not the layout\'s 90 keys in stored order: missing "StudyForm"',
     ]],
@@ -170,7 +170,7 @@ describe('validateLists', () => {
   const FLOOR = 'the least sum of minima an applicant can present';
   const UNIT_FLOOR = 'the least sum of minima among its programmes';
   const THREE = "a bachelor's or specialist programme has three";
-  it.each<[string, Edition, (l: Lists) => void, string[]]>([
+  it.each<[string, EditionId, (l: Lists) => void, string[]]>([
     ['a paid score below the minima, the lowest of the choice counted; one at the floor passes', 'main', (l) => {
       l.programs[1].OchnoZaochnoePassingScorePaid = '118';
       l.programs[1].DistantPassingScorePaid = '117';

@@ -2,40 +2,27 @@
 // the records it has built, so whatever the source tables hold, no record that
 // breaks a rule the screens rely on reaches a data script. The checks take plain
 // records, so they serve for any list of the record layouts, compiled or not.
+import { PROFILES, type EditionId } from './editions';
 import {
   CITY_TAGS,
-  DEV_PROGRAM_KEYS,
-  DEV_UNIVERSITY_KEYS,
-  EXAM_SUBJECTS,
   FACULTY_KEYS,
   FACULTY_STUB_KEYS,
-  GROUP_CHOICE_FLAGS,
+  LAYOUTS,
   LOGO_BLOCK_CLASSES,
   LOGO_HEIGHT_CLASSES,
   LOGO_PADDING_CLASSES,
-  MAIN_PROGRAM_KEYS,
-  MAIN_UNIVERSITY_KEYS,
-  choiceKey,
-  minimumKey,
-  requiredKey,
-  type Edition,
+  type AnyRecord,
+  type ListName,
+  type Lists,
 } from './keys';
 import { validateFigures } from './figure-rules';
-
-export type AnyRecord = Readonly<Record<string, string | undefined>>;
-export type ListName = 'universities' | 'faculties' | 'programs';
+import { GROUP_CHOICE_FLAGS, choiceKey, minimumKey, requiredKey } from './subjects';
 
 export interface RecordFault {
   readonly list: ListName;
   readonly index: number;
   readonly key: string;
   readonly message: string;
-}
-
-export interface Lists {
-  readonly universities: readonly AnyRecord[];
-  readonly faculties: readonly AnyRecord[];
-  readonly programs: readonly AnyRecord[];
 }
 
 const FIGURE = /^(0|[1-9][0-9]*)$/;
@@ -212,13 +199,15 @@ function checkValues(out: Collector, index: number, record: AnyRecord, kindOf: (
   }
 }
 
+const COUNT_WORDS = ['no', 'one', 'two', 'three', 'four'];
+
 const get = (r: AnyRecord, k: string): string => (typeof r[k] === 'string' ? (r[k] as string) : '');
 
 /** The city a record names, and whether its form is right for the edition. */
-function cityOf(city: string, edition: Edition): string | null {
+function cityOf(city: string, edition: EditionId): string | null {
   // The development snapshot's cities end in a blank; the main edition's city
   // filter compares the text exactly, so there it must be bare.
-  const bare = edition === 'development' && city.endsWith(' ') ? city.slice(0, -1) : city;
+  const bare = PROFILES[edition].cityClosingBlank && city.endsWith(' ') ? city.slice(0, -1) : city;
   return Object.prototype.hasOwnProperty.call(CITY_TAGS, bare) ? bare : null;
 }
 
@@ -233,9 +222,9 @@ function checkUnique(out: Collector, records: readonly AnyRecord[], key: string,
   });
 }
 
-export function validateUniversities(records: readonly AnyRecord[], edition: Edition): RecordFault[] {
+export function validateUniversities(records: readonly AnyRecord[], edition: EditionId): RecordFault[] {
   const out = new Collector('universities');
-  const keys = edition === 'main' ? MAIN_UNIVERSITY_KEYS : DEV_UNIVERSITY_KEYS;
+  const keys = LAYOUTS[edition].universities;
   records.forEach((r, i) => {
     checkShape(out, i, r, keys);
     checkValues(out, i, r, universityKind);
@@ -246,7 +235,7 @@ export function validateUniversities(records: readonly AnyRecord[], edition: Edi
         i,
         'City',
         `${JSON.stringify(get(r, 'City'))} is neither "Москва" nor "Санкт-Петербург"${
-          edition === 'development' ? ' (one closing blank allowed)' : ''
+          PROFILES[edition].cityClosingBlank ? ' (one closing blank allowed)' : ''
         }`,
       );
     } else if (get(r, 'city_innger_tag') !== CITY_TAGS[city]) {
@@ -317,14 +306,15 @@ export function isPlaceholderFaculty(r: AnyRecord): boolean {
 export function validateFaculties(
   records: readonly AnyRecord[],
   universities: readonly AnyRecord[],
-  edition: Edition,
+  edition: EditionId,
 ): RecordFault[] {
   const out = new Collector('faculties');
+  const placeholders = PROFILES[edition].placeholderFaculties;
   const byId = new Map<string, AnyRecord>();
   for (const u of universities) if (!byId.has(get(u, 'VuzID'))) byId.set(get(u, 'VuzID'), u);
 
   records.forEach((r, i) => {
-    const isStub = edition === 'development' && i === records.length - 1 && Object.keys(r).length === FACULTY_STUB_KEYS.length;
+    const isStub = placeholders && i === records.length - 1 && Object.keys(r).length === FACULTY_STUB_KEYS.length;
     if (isStub) {
       checkShape(out, i, r, FACULTY_STUB_KEYS);
       checkValues(out, i, r, facultyKind);
@@ -333,7 +323,7 @@ export function validateFaculties(
     }
     checkShape(out, i, r, FACULTY_KEYS);
     checkValues(out, i, r, facultyKind);
-    if (edition === 'development' && isPlaceholderFaculty(r)) return;
+    if (placeholders && isPlaceholderFaculty(r)) return;
 
     const vuzId = get(r, 'VuzID');
     const university = byId.get(vuzId);
@@ -367,13 +357,14 @@ export function validateFaculties(
 export function validatePrograms(
   records: readonly AnyRecord[],
   faculties: readonly AnyRecord[],
-  edition: Edition,
+  edition: EditionId,
 ): RecordFault[] {
   const out = new Collector('programs');
-  const keys = edition === 'main' ? MAIN_PROGRAM_KEYS : DEV_PROGRAM_KEYS;
+  const profile = PROFILES[edition];
+  const keys = LAYOUTS[edition].programs;
   const byId = new Map<string, AnyRecord>();
   for (const f of faculties) if (!byId.has(get(f, 'FacultyID'))) byId.set(get(f, 'FacultyID'), f);
-  const subjects = EXAM_SUBJECTS.filter((s) => edition === 'main' || s.development);
+  const subjects = profile.recordSubjects;
 
   records.forEach((r, i) => {
     checkShape(out, i, r, keys);
@@ -383,7 +374,7 @@ export function validatePrograms(
     const faculty = byId.get(facultyId);
     if (!faculty) {
       out.add(i, 'FacultyID', facultyId === '' ? 'empty: a programme names its faculty' : `no faculty ${JSON.stringify(facultyId)}`);
-    } else if (edition === 'development' && isPlaceholderFaculty(faculty)) {
+    } else if (profile.placeholderFaculties && isPlaceholderFaculty(faculty)) {
       out.add(i, 'FacultyID', `faculty ${JSON.stringify(facultyId)} is a placeholder record`);
     } else if (get(faculty, 'VuzID') !== '' && get(r, 'VuzID') !== get(faculty, 'VuzID')) {
       // (A faculty without a university is reported on the faculty.)
@@ -396,11 +387,11 @@ export function validatePrograms(
       if ((get(r, req) !== '') !== (get(r, min) !== '')) {
         out.add(i, req, `the required flag is set exactly when ${min} is given`);
       }
-      if (edition === 'main' && get(r, choiceKey(s.stem)) !== '' && (get(r, req) === '' || get(r, min) === '')) {
+      if (profile.choices === 'per subject' && get(r, choiceKey(s.stem)) !== '' && (get(r, req) === '' || get(r, min) === '')) {
         out.add(i, choiceKey(s.stem), `a choosable subject is also required, with its minimum`);
       }
     }
-    if (edition === 'development') {
+    if (profile.choices === 'groups') {
       for (const g of GROUP_CHOICE_FLAGS) {
         if (get(r, g.key) === '') continue;
         for (const stem of g.stems) {
@@ -411,10 +402,10 @@ export function validatePrograms(
       }
     }
 
-    const specialist = edition === 'main' ? 'IsSpecialitet' : 'IsPelialitet';
-    if (edition === 'main') {
-      for (const k of ['IsPelialitet', 'IsSpecialitet2', 'IsPelialitet2']) {
-        if (get(r, k) !== get(r, 'IsSpecialitet')) out.add(i, k, 'differs from IsSpecialitet: the four specialist flags are equal');
+    const [specialist, ...copies] = profile.specialistFlags;
+    for (const k of copies) {
+      if (get(r, k) !== get(r, specialist)) {
+        out.add(i, k, `differs from ${specialist}: the ${COUNT_WORDS[copies.length + 1]} specialist flags are equal`);
       }
     }
     if (get(r, specialist) !== '' && get(r, 'IsBachelor') !== '') {
@@ -431,7 +422,7 @@ export function validatePrograms(
  * false): a broken value or link would only make the sums and floors it feeds
  * look wrong too.
  */
-export function validateLists(lists: Lists, edition: Edition, options: { figures?: boolean } = {}): RecordFault[] {
+export function validateLists(lists: Lists, edition: EditionId, options: { figures?: boolean } = {}): RecordFault[] {
   const faults = [
     ...validateUniversities(lists.universities, edition),
     ...validateFaculties(lists.faculties, lists.universities, edition),

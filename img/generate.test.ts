@@ -5,15 +5,16 @@ import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { generatePicturesWithReport, generatePictures, planPictures, type CatalogueRecord, type PictureCatalogue } from './generate';
+import type { AnyRecord } from '../catalogue/keys';
+import { generatePicturesWithReport, generatePictures, planPictures, type PictureCatalogue } from './generate';
 
 const BLUE: [number, number, number] = [0x18, 0x8d, 0xd6];
 const GREY: [number, number, number] = [0x64, 0x64, 0x64];
 
-function uni(fields: Record<string, string>): CatalogueRecord {
+function uni(fields: Record<string, string>): AnyRecord {
   return { university_photos: '1', universtiy_photos_amount: '12', city_innger_tag: 'spb', vuz_block_img_path: '', Name: '', ...fields };
 }
-function fac(fields: Record<string, string>): CatalogueRecord {
+function fac(fields: Record<string, string>): AnyRecord {
   return { faculty_has_img_block: '1', faculty_img_block_image_file_format: 'svg', city_innger_tag: 'spb', Name: '', ...fields };
 }
 
@@ -308,11 +309,11 @@ describe.skipIf(!hasCompiler)('the real catalogue', () => {
     const written = new Set(await generatePictures(out, lists));
 
     const named: string[] = [];
-    for (const u of [...lists.universities, ...lists.devUniversities] as CatalogueRecord[]) {
+    for (const u of [...lists.universities, ...lists.devUniversities] as AnyRecord[]) {
       if (u.university_photos) named.push(...photos(u.city_innger_tag ?? '', u.university_inner_tag ?? '', Number(u.universtiy_photos_amount)));
       if (u.vuz_block_img_path) named.push(u.vuz_block_img_path);
     }
-    for (const f of [...lists.faculties, ...lists.devFaculties] as CatalogueRecord[]) {
+    for (const f of [...lists.faculties, ...lists.devFaculties] as AnyRecord[]) {
       if (f.faculty_has_img_block) {
         named.push(`img/faculty_block/${f.city_innger_tag}/${f.university_inner_tag}/${f.faculty_img_block_image_file_number_name}.${f.faculty_img_block_image_file_format}`);
       }

@@ -14,6 +14,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp, { type Sharp } from 'sharp';
+import type { AnyRecord } from '../catalogue/keys';
 
 import { facultyMarkFor, FACULTY_PICTURE_DIR, POLYTECH_INSTITUTES } from './src/faculties';
 import { fixedPictures } from './src/fixed';
@@ -22,13 +23,11 @@ import { PHOTO_HEIGHT, PHOTO_WIDTH, photoSvg } from './src/photos';
 import { profileFor } from './src/universities';
 import { facultyPicture, MARK_HEIGHT, universityLogo, wordmarkSvg, type Wordmark } from './src/wordmarks';
 
-export type CatalogueRecord = Readonly<Record<string, string | undefined>>;
-
 export interface PictureCatalogue {
-  universities: readonly CatalogueRecord[];
-  faculties: readonly CatalogueRecord[];
-  devUniversities: readonly CatalogueRecord[];
-  devFaculties: readonly CatalogueRecord[];
+  universities: readonly AnyRecord[];
+  faculties: readonly AnyRecord[];
+  devUniversities: readonly AnyRecord[];
+  devFaculties: readonly AnyRecord[];
 }
 
 export type PictureFormat = 'svg' | 'png' | 'jpeg';

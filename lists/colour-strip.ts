@@ -1,11 +1,12 @@
 // The band at the top of faculty, header and programme cards: the faculty's
 // colour, or the grey stand-by picture when the faculty has none.
 import { cssColour, cssUrl, html, type Markup } from '../shell/core/html';
-import { field, isSet, type CatalogueRecord } from '../shell/core/records';
+import type { FacultyView } from '../catalogue/keys';
+import { field, isSet } from '../shell/core/records';
 
 export const STAND_BY_PICTURE = 'img/vuz_photos/light_shade_of_gray_sample_test_1.png';
 
-export function colourStrip(faculty: CatalogueRecord | undefined): Markup {
+export function colourStrip(faculty: FacultyView | undefined): Markup {
   const style = isSet(faculty, 'faculty_img_container_background_fill_color_is')
     ? html`background:${cssColour(field(faculty, 'faculty_img_container_background_fill_color'))};`
     : html`background:transparent ${cssUrl(STAND_BY_PICTURE)};`;

@@ -1,13 +1,11 @@
 // The faculty card of a level 1 screen: colour strip, name or picture with the
 // bookmark icon, figures panel. The wrapper carries the marker class by which
 // its tab's document-wide handler finds it.
+import type { FacultyView } from '../catalogue/keys';
 import { SAVED_ICON, UNSAVED_ICON } from '../shell/core/bookmark-lists';
-import { saveFacultyToSavedPage } from '../shell/app/bookmarks';
-import { byClass, dataValue } from '../shell/core/dom';
 import { edition } from '../shell/core/edition';
-import { takesCardTaps } from '../shell/app/navigation';
 import { html, type Markup } from '../shell/core/html';
-import { field, isSet, type CatalogueRecord } from '../shell/core/records';
+import { field, isSet } from '../shell/core/records';
 import { colourStrip } from './colour-strip';
 import { figuresPanel } from './figures';
 import { CARD_GRID } from './university-card';
@@ -21,7 +19,7 @@ export const FACULTY_MARKER: Record<FacultyTab, string> = {
 
 const FRAME = 'vuz_block_padding_index_data_json_layer_temporary_dev_1_raw_no_img_customs_1';
 
-export function facultyPicture(record: CatalogueRecord): string {
+export function facultyPicture(record: FacultyView): string {
   return (
     'img/faculty_block/' +
     field(record, 'city_innger_tag') +
@@ -34,7 +32,7 @@ export function facultyPicture(record: CatalogueRecord): string {
   );
 }
 
-function nameBlock(record: CatalogueRecord, icon: Markup): Markup {
+function nameBlock(record: FacultyView, icon: Markup): Markup {
   if (isSet(record, 'faculty_has_img_block')) {
     return html`<div class="faculty_block_container_index_data_json_layer_temporary_dev_2_with_img"><div class="faculty_block_index_data_json_layer_temporary_dev_2_with_img_customs_1"><div class="${FRAME} shadow-soft-smooth-small"><img class="faculty_block_img_index_data_json_layer_temporary_dev_2_with_img" src="${facultyPicture(record)}">${icon}</div></div></div>`;
   }
@@ -42,30 +40,8 @@ function nameBlock(record: CatalogueRecord, icon: Markup): Markup {
 }
 
 /** One faculty card; `bookmarked` is the faculty's own bookmark, read by the caller at build time. */
-export function facultyCard(record: CatalogueRecord, tab: FacultyTab, bookmarked: boolean): Markup {
+export function facultyCard(record: FacultyView, tab: FacultyTab, bookmarked: boolean): Markup {
   const id = field(record, 'FacultyID');
   const icon = html`<img class="faculty_save_img_button" src="${bookmarked ? SAVED_ICON : UNSAVED_ICON}" data-facultysaveid="${id}" alt="">`;
   return html`<div class="${CARD_GRID} ${FACULTY_MARKER[tab]}" data-facultyid="${id}"><div class="vuz shadow-soft-smooth-small">${colourStrip(record)}${nameBlock(record, icon)}${figuresPanel(edition().facultyFigures(record))}</div></div>`;
-}
-
-const bound = new Set<string>();
-
-/**
- * The faculty icons of one container: a tap toggles the bookmark (while the
- * container's screen is on top) and stops there, so the document-wide card
- * handler never sees it.
- */
-export function bindFacultyIcons(container: string): void {
-  if (bound.has(container)) return;
-  const list = byClass(container);
-  if (!list) return;
-  bound.add(container);
-  list.addEventListener('click', (event) => {
-    const target = event.target;
-    if (!(target instanceof Element)) return;
-    const icon = target.closest('[data-facultysaveid]');
-    if (!icon || !list.contains(icon)) return;
-    if (takesCardTaps(container)) saveFacultyToSavedPage(dataValue(icon, 'facultysaveid'));
-    event.stopPropagation();
-  });
 }

@@ -1,18 +1,18 @@
 // University-and-faculties screens of both tabs: the university header card on
-// top, then the university's faculty cards, and the two document-wide handlers
-// that take a tap on a faculty card to level 2.
+// top, then the university's faculty cards.
+import type { FacultyView } from '../catalogue/keys';
 import { inList } from '../shell/core/bookmark-lists';
 import { storedText } from '../shell/core/bridge';
 import { asOneBuild } from '../shell/core/build';
 import { faculties, programs, universities } from '../shell/core/catalogue';
-import { append, byClass, dataValue, empty, prepend, scrollToTop } from '../shell/core/dom';
+import { closeCityScreen, setCityButtonOpacity } from '../shell/core/city-screen';
+import { append, byClass, empty, prepend, scrollToTop } from '../shell/core/dom';
 import { edition } from '../shell/core/edition';
 import { join, type Markup } from '../shell/core/html';
-import { closeCityScreen, openSavedScreen2LevelDeepness, openScreen2LevelDeepness, takesCardTaps } from '../shell/app/navigation';
-import { field, idText, type CatalogueRecord } from '../shell/core/records';
-import { FACULTY_MARKER, bindFacultyIcons, facultyCard, type FacultyTab } from './faculty-card';
+import { field, idText } from '../shell/core/records';
+import { facultyCard } from './faculty-card';
 import { holdsBookmarkedProgram } from './saved-rules';
-import { bindUniversityCards, universityCard } from './university-card';
+import { universityCard } from './university-card';
 
 function headerCards(list: HTMLElement | null, id: string): void {
   if (id === '') return;
@@ -22,7 +22,7 @@ function headerCards(list: HTMLElement | null, id: string): void {
 }
 
 /** The faculties of one university, in catalogue order; placeholders (no university) never match. */
-function facultiesOf(id: string): CatalogueRecord[] {
+function facultiesOf(id: string): FacultyView[] {
   if (id === '') return [];
   return faculties().filter((record) => field(record, 'VuzID') === id);
 }
@@ -31,13 +31,10 @@ export function loadFacultiesOnUniversityAndFacultiesScreen(universityid: unknow
   asOneBuild(() => {
     const id = idText(universityid);
     const list = byClass('faculty_list_start');
-    bindUniversityCards('faculty_list_start', 'catalogue', loadFacultiesOnUniversityAndFacultiesScreen);
-    bindFacultyIcons('faculty_list_start');
     empty(list);
     scrollToTop(byClass('screen_uni_screen_and_faculties'));
     if (edition().hasCityScreen) {
-      const cityButton = byClass('navbar_right_button');
-      if (cityButton) cityButton.style.opacity = '0';
+      setCityButtonOpacity('0');
       closeCityScreen();
     }
     headerCards(list, id);
@@ -46,7 +43,6 @@ export function loadFacultiesOnUniversityAndFacultiesScreen(universityid: unknow
       cards.push(facultyCard(record, 'catalogue', inList(storedText('saved_faculties'), field(record, 'FacultyID'))));
     }
     append(list, join(cards));
-    registerFacultyHandler('catalogue');
   });
 }
 
@@ -59,8 +55,6 @@ export function loadSavedFacultiesOnUniversityAndFacultiesScreen(universityid: u
   asOneBuild(() => {
     const id = idText(universityid);
     const list = byClass('saved_faculty_list_start');
-    bindUniversityCards('saved_faculty_list_start', 'none');
-    bindFacultyIcons('saved_faculty_list_start');
     empty(list);
     scrollToTop(byClass('saved_screen_uni_screen_and_faculties'));
     headerCards(list, id);
@@ -77,48 +71,5 @@ export function loadSavedFacultiesOnUniversityAndFacultiesScreen(universityid: u
       }
     }
     append(list, join(cards));
-    registerFacultyHandler('saved');
-  });
-}
-
-function callPage(name: string, ...args: unknown[]): void {
-  const fn = (globalThis as unknown as Record<string, unknown>)[name];
-  if (typeof fn === 'function') fn(...args);
-}
-
-/** Catalogue tab: open level 2, then build it for the tapped card's faculty. */
-export function openFacultyScreenAndLoadPrograms(card: Element): void {
-  openScreen2LevelDeepness('screen_faculty_screen_and_programs');
-  callPage('loadProgramsOnFacultyAndProgramsScreen', dataValue(card, 'facultyid'));
-}
-
-/** Saved tab: the same with the saved screens and builder. */
-export function openSavedFacultyScreenAndLoadPrograms(card: Element): void {
-  openSavedScreen2LevelDeepness('saved_screen_faculty_screen_and_programs');
-  callPage('loadSavedProgramsOnFacultyAndProgramsScreen', dataValue(card, 'facultyid'));
-}
-
-const HANDLERS: Record<FacultyTab, { list: string; open: (card: Element) => void }> = {
-  catalogue: { list: 'faculty_list_start', open: openFacultyScreenAndLoadPrograms },
-  saved: { list: 'saved_faculty_list_start', open: openSavedFacultyScreenAndLoadPrograms },
-};
-
-const registered = new Set<FacultyTab>();
-
-/**
- * One document-wide handler per tab, from the first build of its level 1 screen
- * on. It acts only while that level 1 is on top: a card tapped as the screen
- * slides out (back) or away (level 2 coming in) opens nothing.
- */
-function registerFacultyHandler(tab: FacultyTab): void {
-  if (registered.has(tab)) return;
-  registered.add(tab);
-  const marker = FACULTY_MARKER[tab];
-  const { list, open } = HANDLERS[tab];
-  document.addEventListener('click', (event) => {
-    const target = event.target;
-    if (!(target instanceof Element)) return;
-    const card = target.closest('.' + marker);
-    if (card && takesCardTaps(list)) open(card);
   });
 }

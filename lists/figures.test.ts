@@ -1,14 +1,15 @@
 import { describe, expect, it } from 'vitest';
+import { EXTRAMURAL } from '../catalogue/study-forms';
+import type { FigureCells } from '../shell/core/edition';
 import {
   FACULTY_KEYS,
   UNIVERSITY_KEYS,
   devFacultyFigures,
-  devProgramFigures,
   devUniversityFigures,
   figuresPanel,
   mainFigures,
   priceSplit,
-  type FigureCells,
+  type FigureKeys,
 } from './figures';
 
 const NBSP2 = '&nbsp;&nbsp;';
@@ -25,14 +26,14 @@ describe('main edition figures, every card kind', () => {
     ['seven-digit price', { s: '201', p: '15', ps: '75', pr: '1250000' }, [`~201${NBSP2}`, '15', `~75${NBSP2}`, '1250000₽/год']],
     ['a price that is not plain digits is read as a number', { s: '1', p: '2', ps: '3', pr: '045000' }, [`~1${NBSP2}`, '2', `~3${NBSP2}`, '45000₽/год']],
   ];
-  const kinds: [string, typeof UNIVERSITY_KEYS][] = [
+  const kinds: [string, FigureKeys<string>][] = [
     ['university', UNIVERSITY_KEYS],
     ['faculty', FACULTY_KEYS],
-    ['programme (extramural keys)', { budgetScore: 'ZaochnoePassingScore', places: 'ZaochnoeBudgetPlaces', paidScore: 'ZaochnoePassingScorePaid', price: 'ZaochnoePrice' }],
+    ['programme (extramural keys)', EXTRAMURAL.keys],
   ];
   for (const [kind, keys] of kinds) {
     it.each(cases)(`${kind} card: %s`, (_name, v, expected) => {
-      const record = { [keys.budgetScore]: v.s, [keys.places]: v.p, [keys.paidScore]: v.ps, [keys.price]: v.pr };
+      const record = { [keys.score]: v.s, [keys.budgetPlaces]: v.p, [keys.paidScore]: v.ps, [keys.price]: v.pr };
       expect(texts(mainFigures(record, keys))).toEqual(expected);
     });
   }
@@ -78,18 +79,6 @@ describe('development figures per card kind', () => {
     ['"0" places', { PassingScore: '1', BudgetPlaces: '0', PassingScorePaid: '2', Price: '0' }, [`~1${NBSP2}`, '0', `~2${NBSP2}`, 'от  0 ₽ в год']],
   ])('faculty and header card: %s', (_name, record, expected) => {
     expect(texts(devFacultyFigures(record))).toEqual(expected);
-  });
-
-  const programme = {
-    PassingScore: '250', BudgetPlaces: '20', PassingScorePaid: '180', Price: '45000',
-    ZaochnoePrice: '120000', OchnoZaochnoeBudgetPlaces: '5', OchnoZaochnoePrice: '900',
-  };
-  it.each([
-    ['full-time', [`~250${NBSP2}`, '20', `~180${NBSP2}`, '45 000 ₽ в год']],
-    ['extramural', ['—', '—', '—', '120 000 ₽ в год']],
-    ['mixed', ['—', '5', '—', ' 900 ₽ в год']],
-  ] as const)('programme card, %s', (form, expected) => {
-    expect(texts(devProgramFigures(programme, form))).toEqual(expected);
   });
 });
 

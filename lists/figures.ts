@@ -1,20 +1,15 @@
 // The figures panel at the foot of every card ("Бюджет" and "Платное" over
 // score, places, score, price) and the figure formats of both editions.
+import type { FacultyView, UniversityView } from '../catalogue/keys';
+import type { FigureCells } from '../shell/core/edition';
 import { html, trusted, type Markup } from '../shell/core/html';
-import { field, isSet, type CatalogueRecord } from '../shell/core/records';
-
-export interface FigureCells {
-  budgetScore: Markup;
-  places: Markup;
-  paidScore: Markup;
-  price: Markup;
-}
+import { field, isSet } from '../shell/core/records';
 
 export function figuresPanel(cells: FigureCells): Markup {
   return html`<div class="vuz_info_row vuz_info_row_1"><div class="vuz_info_35"><div class="vuz_info_title">Бюджет</div><div class="vuz_info_budget_thin_bottom_border"></div></div><div class="vuz_info_5"></div><div class="vuz_info_60"><div class="vuz_info_title">Платное</div><div class="vuz_info_paid_thin_bottom_border"></div></div></div><div class="vuz_info_row vuz_info_row_2"><div class="vuz_info_15"><div class="vuz_info_label">балл</div><div class="vuz_info_value">${cells.budgetScore}</div></div><div class="vuz_info_20"><div class="vuz_info_label">мест</div><div class="vuz_info_value">${cells.places}</div></div><div class="vuz_info_5"><div class="vuz_info_budget_paid_separator"></div></div><div class="vuz_info_15"><div class="vuz_info_label">балл</div><div class="vuz_info_value">${cells.paidScore}</div></div><div class="vuz_info_45"><div class="vuz_info_label">Стоимость</div><div class="vuz_info_value">${cells.price}</div></div></div>`;
 }
 
-const DASH = trusted('—');
+export const DASH = trusted('—');
 
 /** "~" + score + two non-breaking spaces. */
 export function tildeScore(text: string): Markup {
@@ -43,39 +38,40 @@ export const devFormat = {
   dash: DASH,
 };
 
-export interface FigureKeys {
-  budgetScore: string;
-  places: string;
-  paidScore: string;
-  price: string;
+/** The record keys of the four cells (a study form's keys serve as they are). */
+export interface FigureKeys<K extends string> {
+  readonly score: K;
+  readonly budgetPlaces: K;
+  readonly paidScore: K;
+  readonly price: K;
 }
 
 /** The main edition's four cells from the record's four figure keys. */
-export function mainFigures(record: CatalogueRecord, keys: FigureKeys): FigureCells {
+export function mainFigures<K extends string>(record: { readonly [Key in K]?: string }, keys: FigureKeys<K>): FigureCells {
   return {
-    budgetScore: mainFormat.score(field(record, keys.budgetScore)),
-    places: mainFormat.places(field(record, keys.places)),
+    budgetScore: mainFormat.score(field(record, keys.score)),
+    places: mainFormat.places(field(record, keys.budgetPlaces)),
     paidScore: mainFormat.score(field(record, keys.paidScore)),
     price: mainFormat.price(field(record, keys.price)),
   };
 }
 
-export const UNIVERSITY_KEYS: FigureKeys = {
-  budgetScore: 'PassingScore',
-  places: 'budget_places',
+export const UNIVERSITY_KEYS: FigureKeys<keyof UniversityView> = {
+  score: 'PassingScore',
+  budgetPlaces: 'budget_places',
   paidScore: 'PassingScorePaid',
   price: 'Price',
 };
 
-export const FACULTY_KEYS: FigureKeys = {
-  budgetScore: 'PassingScore',
-  places: 'BudgetPlaces',
+export const FACULTY_KEYS: FigureKeys<keyof FacultyView> = {
+  score: 'PassingScore',
+  budgetPlaces: 'BudgetPlaces',
   paidScore: 'PassingScorePaid',
   price: 'Price',
 };
 
 /** Development university cards: fixed paid score, 2900 places unless the record says otherwise. */
-export function devUniversityFigures(record: CatalogueRecord): FigureCells {
+export function devUniversityFigures(record: UniversityView): FigureCells {
   return {
     budgetScore: tildeScore(field(record, 'PassingScore')),
     places: html`${isSet(record, 'budget_places_information') ? field(record, 'budget_places') : '2900'}`,
@@ -85,35 +81,11 @@ export function devUniversityFigures(record: CatalogueRecord): FigureCells {
 }
 
 /** Development faculty and header cards. */
-export function devFacultyFigures(record: CatalogueRecord): FigureCells {
+export function devFacultyFigures(record: FacultyView): FigureCells {
   return {
     budgetScore: tildeScore(field(record, 'PassingScore')),
     places: devFormat.places(field(record, 'BudgetPlaces')),
     paidScore: tildeScore(field(record, 'PassingScorePaid')),
     price: devFormat.fromPrice(field(record, 'Price')),
   };
-}
-
-export type DevForm = 'full-time' | 'extramural' | 'mixed';
-
-/** Development programme cards, per study form. */
-export function devProgramFigures(record: CatalogueRecord, form: DevForm): FigureCells {
-  switch (form) {
-    case 'full-time':
-      return {
-        budgetScore: tildeScore(field(record, 'PassingScore')),
-        places: devFormat.places(field(record, 'BudgetPlaces')),
-        paidScore: tildeScore(field(record, 'PassingScorePaid')),
-        price: devFormat.price(field(record, 'Price')),
-      };
-    case 'extramural':
-      return { budgetScore: DASH, places: DASH, paidScore: DASH, price: devFormat.price(field(record, 'ZaochnoePrice')) };
-    case 'mixed':
-      return {
-        budgetScore: DASH,
-        places: devFormat.places(field(record, 'OchnoZaochnoeBudgetPlaces')),
-        paidScore: DASH,
-        price: devFormat.price(field(record, 'OchnoZaochnoePrice')),
-      };
-  }
 }

@@ -4,7 +4,8 @@
 // test; the tests below answer exactly what the "_" + id + "_" rule answers.
 import { entriesOf, inList } from '../shell/core/bookmark-lists';
 import { buildMemo } from '../shell/core/build';
-import { field, type CatalogueRecord } from '../shell/core/records';
+import type { ProgramView } from '../catalogue/keys';
+import { field } from '../shell/core/records';
 
 export type Membership = (id: string) => boolean;
 
@@ -21,12 +22,14 @@ export function membership(text: string): Membership {
 // and the answer for each is what a walk of its own would give.
 const walked = buildMemo<string, Set<string>>();
 
-function parentsHolding(
-  records: readonly CatalogueRecord[],
-  parentKey: string,
+type KeyOf<R> = keyof R & string;
+
+function parentsHolding<R extends object>(
+  records: readonly R[],
+  parentKey: KeyOf<R>,
   rule: string,
   text: string,
-  childIds: (record: CatalogueRecord) => readonly string[],
+  childIds: (record: R) => readonly string[],
 ): Set<string> {
   return walked(parentKey + '|' + rule + '|' + text, () => {
     const saved = membership(text);
@@ -41,11 +44,11 @@ function parentsHolding(
 }
 
 /** Some record with `parentKey` equal to `parentId` has its `idKey` in the stored list `savedText`. */
-export function holdsBookmarkedChild(
-  records: readonly CatalogueRecord[],
-  parentKey: string,
+export function holdsBookmarkedChild<R extends object>(
+  records: readonly R[],
+  parentKey: KeyOf<R>,
   parentId: string,
-  idKey: string,
+  idKey: KeyOf<R>,
   savedText: string,
 ): boolean {
   if (parentId === '' || savedText === '') return false;
@@ -54,8 +57,8 @@ export function holdsBookmarkedChild(
 
 /** Some programme with `parentKey` equal to `parentId` is bookmarked, in `savedText`, under one of the edition's keys. */
 export function holdsBookmarkedProgram(
-  programs: readonly CatalogueRecord[],
-  parentKey: string,
+  programs: readonly ProgramView[],
+  parentKey: 'VuzID' | 'FacultyID',
   parentId: string,
   suffixes: readonly string[],
   savedText: string,

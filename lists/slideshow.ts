@@ -3,7 +3,8 @@
 // keyframes are computed here from the timing rule and written to
 // slideshow.css by write-slideshow-css.ts (a test keeps the two equal).
 import { cssUrl, html, join, type Markup } from '../shell/core/html';
-import { field, isSet, type CatalogueRecord } from '../shell/core/records';
+import type { UniversityView } from '../catalogue/keys';
+import { field, isSet } from '../shell/core/records';
 import { STAND_BY_PICTURE } from './colour-strip';
 
 export interface PhotoSet {
@@ -150,7 +151,7 @@ function layer(classes: string, picture: string): Markup {
  * university has no photos, else one layer per photo in rising order, so that
  * a later photo lies above an earlier one.
  */
-export function photoLayers(record: CatalogueRecord): Markup {
+export function photoLayers(record: UniversityView): Markup {
   if (!isSet(record, 'university_photos')) return layer('vuz_img_inner', STAND_BY_PICTURE);
   const amount = Number(field(record, 'universtiy_photos_amount'));
   const set = amount === 24 ? TWENTY_FOUR_PHOTOS : TWELVE_PHOTOS;

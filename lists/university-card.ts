@@ -2,13 +2,11 @@
 // icon, figures panel. The same markup serves the university lists of both
 // tabs and the header card of the level 1 screens; what a tap on it does is
 // decided by the listener of the container it stands in.
-import { openSavedScreen, openScreen, takesCardTaps } from '../shell/app/navigation';
+import type { UniversityView } from '../catalogue/keys';
 import { SAVED_ICON, UNSAVED_ICON } from '../shell/core/bookmark-lists';
-import { saveVuzToSavedPage } from '../shell/app/bookmarks';
-import { byClass, dataValue } from '../shell/core/dom';
 import { edition } from '../shell/core/edition';
 import { html, type Markup } from '../shell/core/html';
-import { field, isSet, type CatalogueRecord } from '../shell/core/records';
+import { field, isSet } from '../shell/core/records';
 import { figuresPanel } from './figures';
 import { photoLayers } from './slideshow';
 
@@ -20,20 +18,20 @@ const MIDDLE_BOX = 'vuz_block_index_data_json_layer_temporary_dev_1_raw_no_img';
 const MAIN_FRAME = 'vuz_block_padding_index_data_json_layer_temporary_dev_1_raw_no_img_customs_1';
 const DEV_FRAME = 'vuz_block_padding_index_data_json_layer_temporary_dev_1_raw_no_img';
 
-function orDefault(record: CatalogueRecord, key: string, fallback: string): string {
+function orDefault(record: UniversityView, key: keyof UniversityView, fallback: string): string {
   return field(record, key) || fallback;
 }
 
-function logo(record: CatalogueRecord): Markup {
+function logo(record: UniversityView): Markup {
   return html`<img class="${orDefault(record, 'vuz_block_img_css_class', NAME_BOX)}" src="${field(record, 'vuz_block_img_path')}" alt="">`;
 }
 
-function hasLogo(record: CatalogueRecord): boolean {
+function hasLogo(record: UniversityView): boolean {
   return isSet(record, 'has_custom_css_image_block_logo_text_img');
 }
 
 /** Main edition: the icon sits inside the white frame, at its right end. */
-export function mainNameBlock(record: CatalogueRecord, icon: Markup): Markup {
+export function mainNameBlock(record: UniversityView, icon: Markup): Markup {
   if (hasLogo(record)) {
     return html`<div class="${OUTER_BOX}"><div class="${MIDDLE_BOX}"><div class="${MAIN_FRAME} shadow-soft-smooth-small">${logo(record)}<div></div>${icon}</div></div></div>`;
   }
@@ -41,7 +39,7 @@ export function mainNameBlock(record: CatalogueRecord, icon: Markup): Markup {
 }
 
 /** Development edition: the icon stands outside the white frame, at the right end of the block. */
-export function devNameBlock(record: CatalogueRecord, icon: Markup): Markup {
+export function devNameBlock(record: UniversityView, icon: Markup): Markup {
   if (hasLogo(record)) {
     const middle = orDefault(record, 'vuz_block_css_class', MIDDLE_BOX);
     const frame = orDefault(record, 'vuz_block_padding_css_class', DEV_FRAME);
@@ -54,19 +52,12 @@ export function devNameBlock(record: CatalogueRecord, icon: Markup): Markup {
  * One university card. `bookmarked` is the university's bookmark state read by
  * the caller at build time (a list that tests the bookmark anyway reuses its read).
  */
-export function universityCard(record: CatalogueRecord, bookmarked: boolean): Markup {
+export function universityCard(record: UniversityView, bookmarked: boolean): Markup {
   const id = field(record, 'VuzID');
   const icon = html`<img class="vuz_save_img_button" src="${bookmarked ? SAVED_ICON : UNSAVED_ICON}" data-universitysaveid="${id}" alt="">`;
   const ed = edition();
   return html`<div class="${CARD_GRID}" data-universityid="${id}"><div class="vuz shadow-soft-smooth-small"><div class="vuz_img_container">${photoLayers(record)}</div>${ed.universityNameBlock(record, icon)}${figuresPanel(ed.universityFigures(record))}</div></div>`;
 }
-
-/** Where a card's tap leads: the level 1 builder of its tab, or nowhere. */
-export type CardTap = 'catalogue' | 'saved' | 'none';
-
-type Builder = (universityid: unknown) => void;
-
-const bound = new Set<string>();
 
 // Cards far down a list are laid out only when the user scrolls towards them,
 // and only then do their slideshows start. Their animations are set back to the
@@ -81,7 +72,7 @@ function runningSince(list: Element, card: Element): number | null {
   return null;
 }
 
-function keepTime(list: Element, event: Event): void {
+export function keepTime(list: Element, event: Event): void {
   const card = event.target;
   if ((event as ContentVisibilityAutoStateChangeEvent).skipped || !(card instanceof Element)) return;
   const since = runningSince(list, card);
@@ -89,36 +80,4 @@ function keepTime(list: Element, event: Event): void {
   for (const animation of card.getAnimations({ subtree: true })) {
     if (animation.startTime !== since) animation.startTime = since;
   }
-}
-
-/**
- * One listener per container for the university cards in it, registered once.
- * An icon tap toggles the bookmark and goes no further; a tap elsewhere on a
- * card opens the tab's level 1 screen first and then fills it. Either acts only
- * while the container's screen is on top of its tab.
- */
-export function bindUniversityCards(container: string, tap: CardTap, build?: Builder): void {
-  if (bound.has(container)) return;
-  const list = byClass(container);
-  if (!list) return;
-  bound.add(container);
-  list.addEventListener('contentvisibilityautostatechange', (event) => keepTime(list, event), true);
-  list.addEventListener('click', (event) => {
-    const target = event.target;
-    if (!(target instanceof Element)) return;
-    const icon = target.closest('[data-universitysaveid]');
-    if (icon && list.contains(icon)) {
-      if (takesCardTaps(container)) saveVuzToSavedPage(dataValue(icon, 'universitysaveid'));
-      event.stopPropagation();
-      return;
-    }
-    if (!takesCardTaps(container)) return;
-    if (tap === 'none' || !build) return;
-    const card = target.closest('[data-universityid]');
-    if (!card || !list.contains(card)) return;
-    if (tap === 'catalogue') openScreen('screen_uni_screen_and_faculties');
-    else openSavedScreen('saved_screen_uni_screen_and_faculties');
-    event.stopPropagation();
-    build(dataValue(card, 'universityid'));
-  });
 }

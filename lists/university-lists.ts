@@ -1,4 +1,5 @@
 // University lists of the catalogue and saved tabs.
+import type { UniversityView } from '../catalogue/keys';
 import { inList } from '../shell/core/bookmark-lists';
 import { storedText } from '../shell/core/bridge';
 import { asOneBuild } from '../shell/core/build';
@@ -6,24 +7,18 @@ import { faculties, programs, universities } from '../shell/core/catalogue';
 import { append, byClass, empty, scrollToTop } from '../shell/core/dom';
 import { edition } from '../shell/core/edition';
 import { join, type Markup } from '../shell/core/html';
-import { field, type CatalogueRecord } from '../shell/core/records';
-import { loadFacultiesOnUniversityAndFacultiesScreen, loadSavedFacultiesOnUniversityAndFacultiesScreen } from './faculty-screens';
+import { field } from '../shell/core/records';
 import { holdsBookmarkedChild, holdsBookmarkedProgram } from './saved-rules';
-import { bindUniversityCards, universityCard } from './university-card';
+import { universityCard } from './university-card';
 
-function catalogueCard(record: CatalogueRecord): Markup {
+function catalogueCard(record: UniversityView): Markup {
   return universityCard(record, inList(storedText('saved_universities'), field(record, 'VuzID')));
-}
-
-function bindCatalogueList(): void {
-  bindUniversityCards('main_list_start', 'catalogue', loadFacultiesOnUniversityAndFacultiesScreen);
 }
 
 /** Main edition: every university of the city, or of every city for "none", in catalogue order. */
 export function loadUniversitiesMainScreen(cityfilter: string): void {
   asOneBuild(() => {
     const list = byClass('main_list_start');
-    bindCatalogueList();
     empty(list);
     scrollToTop(byClass('screen'));
     const city = String(cityfilter);
@@ -36,10 +31,9 @@ export function loadUniversitiesMainScreen(cityfilter: string): void {
 }
 
 /** Development edition: one card per call, from start-up only; nothing empties this list. */
-export function appendUniversityToMainScreen(index: number, university: CatalogueRecord): void {
+export function appendUniversityToMainScreen(index: number, university: UniversityView): void {
   asOneBuild(() => {
     void index;
-    bindCatalogueList();
     append(byClass('main_list_start'), catalogueCard(university));
   });
 }
@@ -53,7 +47,6 @@ export function appendUniversityToMainScreen(index: number, university: Catalogu
 export function loadSavedVuzOnSavedVuzScreen(): void {
   asOneBuild(() => {
     const list = byClass('saved_main_list_start');
-    bindUniversityCards('saved_main_list_start', 'saved', loadSavedFacultiesOnUniversityAndFacultiesScreen);
     empty(list);
     scrollToTop(byClass('saved_screen'));
     const suffixes = edition().programSuffixes;

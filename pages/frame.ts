@@ -1,10 +1,9 @@
 // The two page frames. Everything here is fixed markup of the system's own or a
 // publisher setting (escaped); the screens fill the list containers at run time.
-import { DEVELOPMENT_SUBJECTS, EXAM_SUBJECTS, type ExamSubject } from '../programs/shared/exam-lines';
+import { PROFILES, type EditionId, type EditionProfile } from '../catalogue/editions';
+import type { ExamSubject } from '../catalogue/subjects';
 import { escapeHtml as e } from '../shell/core/html';
 import type { Settings } from './settings';
-
-export type PageEdition = 'main' | 'development';
 
 export interface PageAssets {
   /** The edition's own built script, relative to the page. */
@@ -13,19 +12,13 @@ export interface PageAssets {
 
 export const STYLE_VERSION = '1654839579';
 
-function head(edition: PageEdition): string {
-  const title = edition === 'main' ? 'Поступант' : 'Поступант (Dev build 2023.03.06)';
-  const dataScripts =
-    edition === 'main'
-      ? `
-    <script src="js/json_1_37.js"></script>
-    <script src="js/json_2_37.js"></script>
-    <script src="js/json_3_37.js"></script>`
-      : '';
+function head(edition: EditionProfile): string {
+  const dataScripts = edition.dataScripts.map((script) => `
+    <script src="${e(script.file)}"></script>`).join('');
   return `<head>
     <meta charset="utf-8">
     <meta name="viewport" content="viewport-fit=cover, width=device-width, initial-scale=1.0">
-    <title>${title}</title>
+    <title>${e(edition.title)}</title>
     <link rel="stylesheet" href="css/reset.css">
     <link rel="stylesheet" href="css/grid.css">
     <link rel="stylesheet" href="css/style.css?v=${STYLE_VERSION}">
@@ -99,10 +92,10 @@ function developerCard(settings: Settings): string {
             </div>`;
 }
 
-function aboutScreen(edition: PageEdition, settings: Settings): string {
+function aboutScreen(edition: EditionProfile, settings: Settings): string {
   const mail = `<a class="about_info_mail" href="mailto:${e(settings.contactEmail)}" target="_blank">${e(settings.contactEmail)}</a>`;
   const card = developerCard(settings);
-  const placed = edition === 'main' ? `<div class="developer_card_center">${card}</div>` : card;
+  const placed = edition.centresDeveloperCard ? `<div class="developer_card_center">${card}</div>` : card;
   return `
     <div class="about_info_screen">
       <div class="container-fluid">
@@ -175,12 +168,13 @@ function tabbar(): string {
     </div>`;
 }
 
-export function renderPage(edition: PageEdition, settings: Settings, assets: PageAssets): string {
-  const main = edition === 'main';
-  const privacy = main
-    ? ''
-    : `
-      <div class="privacy_block"><a class="privacy" href="privacy.html">Политика конфиденциальности</a></div>`;
+export function renderPage(id: EditionId, settings: Settings, assets: PageAssets): string {
+  const edition = PROFILES[id];
+  const city = edition.hasCityScreen;
+  const privacy = edition.privacyLink
+    ? `
+      <div class="privacy_block"><a class="privacy" href="privacy.html">Политика конфиденциальности</a></div>`
+    : '';
   return `<!DOCTYPE html>
 <html lang="ru">
   ${head(edition)}
@@ -188,7 +182,7 @@ export function renderPage(edition: PageEdition, settings: Settings, assets: Pag
     <div class="navbar">
       <div class="navbar_left_button"><img class="back_button" src="img/back.png" alt=""></div>
       <div>Поступант</div>
-      <div class="navbar_right_button">${main ? 'Город' : ''}</div>
+      <div class="navbar_right_button">${city ? 'Город' : ''}</div>
     </div>${listScreen('screen', 'main_list_start', 'vuz_list_start', privacy)}${listScreen(
       'screen_uni_screen_and_faculties',
       'faculty_list_start',
@@ -204,10 +198,10 @@ export function renderPage(edition: PageEdition, settings: Settings, assets: Pag
     )}
     <div class="my_scores_screen">
       <div class="container-fluid">
-        <div class="row my_scores_list_start">${scoreRows(main ? EXAM_SUBJECTS : DEVELOPMENT_SUBJECTS)}
+        <div class="row my_scores_list_start">${scoreRows(edition.subjects)}
         </div>
       </div>
-    </div>${aboutScreen(edition, settings)}${main ? cityScreen() + splashScreen() : ''}
+    </div>${aboutScreen(edition, settings)}${city ? cityScreen() + splashScreen() : ''}
     <div class="my_scores_screen_save_button">Сохранить</div>${tabbar()}
     <!-- The earlier template's script is not loaded: <script src="js/scripts.js"></script> -->
     <script src="${e(assets.script)}"></script>

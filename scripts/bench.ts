@@ -14,9 +14,7 @@ import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { build } from 'vite';
-import { STUDY_FORMS as DEV_FORMS } from '../programs/development/program-card';
-import { CATALOGUE_FORM_ORDER as MAIN_FORMS } from '../programs/main/forms';
-import { DEVELOPMENT_SUBJECTS, EXAM_SUBJECTS } from '../programs/shared/exam-lines';
+import { EDITION_IDS, PROFILES, SPLASH_MS, type EditionId as Edition } from '../catalogue/editions';
 import { findChromium, launchChromium } from '../tests/browser/chromium';
 import { createPackageServer } from './static-server';
 
@@ -28,16 +26,13 @@ const RESULTS = path.join(ROOT, 'bench', 'results.json');
 const RUNS = Math.max(process.env.BENCH_QUICK ? 1 : 7, Number(process.env.BENCH_RUNS ?? 9) || 9);
 const THROTTLE = Number(process.env.BENCH_THROTTLE ?? 4) || 4;
 const PHONE = { width: 390, height: 844 };
-const SPLASH_MS = 5200;
-
-type Edition = 'main' | 'development';
 type Rec = Record<string, string>;
 interface Catalogue {
   universities: Rec[];
   faculties: Rec[];
   programs: Rec[];
 }
-export const PAGES: Record<Edition, string> = { main: 'index_android_2.html', development: 'index_android.html' };
+export const PAGES = Object.fromEntries(EDITION_IDS.map((id) => [id, PROFILES[id].page])) as Record<Edition, string>;
 export const FLOORS: Record<Edition, string> = { main: '__bench/floor_main.html', development: '__bench/floor_development.html' };
 
 const TARGETS = { ownStartMs: 100, level2Ms: 50, savedMs: 50, savedCallsPerUniversity: 3 };
@@ -46,13 +41,10 @@ const TARGETS = { ownStartMs: 100, level2Ms: 50, savedMs: 50, savedCallsPerUnive
 // Catalogues and the stored values each run starts with
 
 export function mainCatalogue(): Catalogue {
-  const read = (file: string, loader: string): Rec[] =>
-    new Function(readFileSync(path.join(DIST, 'js', file), 'utf8') + `\nreturn ${loader}();`)() as Rec[];
-  return {
-    universities: read('json_1_37.js', 'get_vuz'),
-    faculties: read('json_2_37.js', 'get_faculty'),
-    programs: read('json_3_37.js', 'get_program'),
-  };
+  const [universities, faculties, programs] = PROFILES.main.dataScripts.map(
+    ({ file, loader }) => new Function(readFileSync(path.join(DIST, file), 'utf8') + `\nreturn ${loader}();`)() as Rec[],
+  );
+  return { universities, faculties, programs };
 }
 
 export async function developmentCatalogue(): Promise<Catalogue> {
@@ -60,7 +52,7 @@ export async function developmentCatalogue(): Promise<Catalogue> {
   return { universities: mod.universities, faculties: mod.faculties, programs: mod.programs };
 }
 
-const forms = (edition: Edition) => (edition === 'main' ? MAIN_FORMS : DEV_FORMS);
+const forms = (edition: Edition) => PROFILES[edition].studyForms;
 
 function cardCount(edition: Edition, record: Rec): number {
   return forms(edition).filter((f) => (record[f.flag] ?? '') !== '').length;
@@ -115,7 +107,7 @@ export function storeFor(edition: Edition, cat: Catalogue): { store: Record<stri
     // A programme key: NaprID followed by the form's suffix.
     return p.NaprID + offered[i % offered.length].suffix;
   });
-  const scores = (edition === 'main' ? EXAM_SUBJECTS : DEVELOPMENT_SUBJECTS).map((s) => s.scoreKey);
+  const scores = PROFILES[edition].subjects.map((s) => s.scoreKey);
   const store: Record<string, string> = {
     saved_universities: frame(unis),
     saved_faculties: frame(facs),
@@ -129,6 +121,8 @@ export function storeFor(edition: Edition, cat: Catalogue): { store: Record<stri
 // What the bench serves: a copy of the package taken at the start (a build run
 // meanwhile cannot swap it under the bench), and beside it two bare pages.
 
+const LIST_NAMES = ['universities', 'faculties', 'programs'] as const;
+
 export async function prepareRoot(): Promise<void> {
   await rm(BENCH_ROOT, { recursive: true, force: true });
   await cp(DIST, BENCH_ROOT, { recursive: true });
@@ -139,11 +133,8 @@ export async function prepareRoot(): Promise<void> {
     path.join(BENCH_ROOT, FLOORS.main),
     `<!doctype html><html lang="ru"><head><meta charset="utf-8">
 <meta name="viewport" content="viewport-fit=cover, width=device-width, initial-scale=1.0">
-<script src="../js/json_1_37.js"></script>
-<script src="../js/json_2_37.js"></script>
-<script src="../js/json_3_37.js"></script>
-</head><body>
-<script>var universities = get_vuz(); var faculties = get_faculty(); var programs = get_program(); performance.mark('floor:end');</script>
+${PROFILES.main.dataScripts.map(({ file }) => `<script src="../${file}"></script>\n`).join('')}</head><body>
+<script>${PROFILES.main.dataScripts.map(({ loader }, n) => `var ${LIST_NAMES[n]} = ${loader}(); `).join('')}performance.mark('floor:end');</script>
 </body></html>\n`,
   );
 
@@ -531,7 +522,7 @@ async function main(): Promise<void> {
     await floorRun(browser, server.url, 'main');
     for (let i = 0; i < RUNS; i++) {
       // Interleaved, so that a slow moment of the machine falls on every figure alike.
-      for (const edition of ['main', 'development'] as const) {
+      for (const edition of EDITION_IDS) {
         floors[edition].push(await floorRun(browser, server.url, edition));
         runs[edition].push(await pageRun(browser, server.url, edition, stores[edition].store, targets[edition]));
       }

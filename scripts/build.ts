@@ -7,6 +7,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build, type Plugin } from 'vite';
 import { compileCatalogue, listLiteral, type CompiledCatalogue } from '../catalogue/compile';
+import { EDITION_IDS, PROFILES, type EditionId } from '../catalogue/editions';
 import { generatePictures } from '../img/generate';
 import { buildLegacy } from '../legacy/build';
 import { renderPage } from '../pages/frame';
@@ -18,10 +19,10 @@ export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '
 export const DIST = path.join(ROOT, 'dist');
 const CATALOGUE_OUT = path.join(ROOT, '.build', 'catalogue');
 
-export const PAGE_SCRIPTS = {
+export const PAGE_SCRIPTS: Record<EditionId, string> = {
   main: 'js/app_main.js',
   development: 'js/app_development.js',
-} as const;
+};
 
 /** The names in shell/development.ts that stand for the development lists, in their order. */
 export const DEVELOPMENT_LIST_NAMES = {
@@ -107,17 +108,18 @@ export async function buildPackage(target = DIST): Promise<void> {
   await mkdir(path.join(out, 'css'), { recursive: true });
 
   const { main, development } = await compileCatalogue();
-  for (const name of ['json_1_37.js', 'json_2_37.js', 'json_3_37.js']) {
-    const from = path.join(CATALOGUE_OUT, name);
-    if (existsSync(from)) await copyFile(from, path.join(out, 'js', name));
+  for (const { file } of PROFILES.main.dataScripts) {
+    const from = path.join(CATALOGUE_OUT, path.basename(file));
+    if (existsSync(from)) await copyFile(from, path.join(out, file));
   }
 
   await bundle(out, 'shell/main.ts', PAGE_SCRIPTS.main);
   await bundle(out, 'shell/development.ts', PAGE_SCRIPTS.development, [developmentLists(development)]);
   await buildLegacy(path.join(out, 'js', 'scripts.js'));
 
-  await writeFile(path.join(out, 'index_android_2.html'), renderPage('main', settings, { script: PAGE_SCRIPTS.main }));
-  await writeFile(path.join(out, 'index_android.html'), renderPage('development', settings, { script: PAGE_SCRIPTS.development }));
+  for (const id of EDITION_IDS) {
+    await writeFile(path.join(out, PROFILES[id].page), renderPage(id, settings, { script: PAGE_SCRIPTS[id] }));
+  }
   await writeFile(path.join(out, 'privacy.html'), renderPrivacyPage(settings));
   await writeFile(path.join(out, 'manifest.json'), renderManifest(settings));
 

@@ -1,25 +1,20 @@
 // The development edition: its own smaller catalogue written into this script,
 // twelve subjects, three study forms, group choice flags, a few console writes.
+import type { FacultyView, ProgramView, UniversityView } from '../catalogue/keys';
 import {
   loadProgramsOnFacultyAndProgramsScreen,
   loadSavedProgramsOnFacultyAndProgramsScreen,
 } from '../programs/development/screens';
-import {
-  loadFacultiesOnUniversityAndFacultiesScreen,
-  loadSavedFacultiesOnUniversityAndFacultiesScreen,
-  openFacultyScreenAndLoadPrograms,
-  openSavedFacultyScreenAndLoadPrograms,
-} from '../lists/faculty-screens';
+import { loadFacultiesOnUniversityAndFacultiesScreen, loadSavedFacultiesOnUniversityAndFacultiesScreen } from '../lists/faculty-screens';
 import { appendUniversityToMainScreen, loadSavedVuzOnSavedVuzScreen } from '../lists/university-lists';
-import { startPage } from './app/start';
 import { DEVELOPMENT_EDITION } from './app/editions';
-import type { CatalogueRecord } from './core/records';
+import { startPage } from './app/start';
 
 // The build writes each list in place of its name as a JSON list literal, after
 // minifying, so the page script carries the three lists in their JSON form.
-declare const __DEVELOPMENT_UNIVERSITIES__: CatalogueRecord[];
-declare const __DEVELOPMENT_FACULTIES__: CatalogueRecord[];
-declare const __DEVELOPMENT_PROGRAMS__: CatalogueRecord[];
+declare const __DEVELOPMENT_UNIVERSITIES__: UniversityView[];
+declare const __DEVELOPMENT_FACULTIES__: FacultyView[];
+declare const __DEVELOPMENT_PROGRAMS__: ProgramView[];
 
 startPage(
   DEVELOPMENT_EDITION,
@@ -34,8 +29,6 @@ startPage(
     loadSavedFacultiesOnUniversityAndFacultiesScreen,
     loadSavedProgramsOnFacultyAndProgramsScreen,
     loadSavedVuzOnSavedVuzScreen,
-    openFacultyScreenAndLoadPrograms,
-    openSavedFacultyScreenAndLoadPrograms,
     appendUniversityToMainScreen,
   },
 );

@@ -1,23 +1,20 @@
 // The main edition: catalogue from the three data scripts of its head, fourteen
 // subjects, four study forms, the city screen and the splash.
 import { loadProgramsOnFacultyAndProgramsScreen, loadSavedProgramsOnFacultyAndProgramsScreen } from '../programs/main/screens';
-import {
-  loadFacultiesOnUniversityAndFacultiesScreen,
-  loadSavedFacultiesOnUniversityAndFacultiesScreen,
-  openFacultyScreenAndLoadPrograms,
-  openSavedFacultyScreenAndLoadPrograms,
-} from '../lists/faculty-screens';
+import { loadFacultiesOnUniversityAndFacultiesScreen, loadSavedFacultiesOnUniversityAndFacultiesScreen } from '../lists/faculty-screens';
 import { loadSavedVuzOnSavedVuzScreen, loadUniversitiesMainScreen } from '../lists/university-lists';
+import { MAIN_EDITION } from './app/editions';
 import { startPage } from './app/start';
 import { loadFromScript } from './core/catalogue';
-import { MAIN_EDITION } from './app/editions';
+
+const [universities, faculties, programs] = MAIN_EDITION.dataScripts;
 
 startPage(
   MAIN_EDITION,
   () => ({
-    universities: loadFromScript('get_vuz', 'js/json_1_37.js'),
-    faculties: loadFromScript('get_faculty', 'js/json_2_37.js'),
-    programs: loadFromScript('get_program', 'js/json_3_37.js'),
+    universities: loadFromScript(universities),
+    faculties: loadFromScript(faculties),
+    programs: loadFromScript(programs),
   }),
   {
     loadProgramsOnFacultyAndProgramsScreen,
@@ -25,8 +22,6 @@ startPage(
     loadSavedFacultiesOnUniversityAndFacultiesScreen,
     loadSavedProgramsOnFacultyAndProgramsScreen,
     loadSavedVuzOnSavedVuzScreen,
-    openFacultyScreenAndLoadPrograms,
-    openSavedFacultyScreenAndLoadPrograms,
     loadUniversitiesMainScreen,
   },
 );

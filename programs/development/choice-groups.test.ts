@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { ABSENT_GROUP_CHOICE_FLAG, DEV_PROGRAM_KEYS, GROUP_CHOICE_FLAGS } from '../../catalogue/keys';
-import type { CatalogueRecord } from '../../shell/core/records';
-import { CHOICE_GROUP_FLAGS, choiceGroups, devMinimumKey, switchOffs } from './choice-groups';
+import { DEV_PROGRAM_KEYS, type ProgramView } from '../../catalogue/keys';
+import { minimumKey, type SubjectStem } from '../../catalogue/subjects';
+import { CHOICE_GROUP_FLAGS, choiceGroups, switchOffs } from './choice-groups';
 import { fakeHost } from '../../tests/fake-host';
 
 const host = fakeHost;
@@ -9,22 +9,21 @@ const host = fakeHost;
 const HEADING = 'На выбор поступанта:<br>';
 
 describe('group table', () => {
-  it('names the same keys and members, in number order, as the record layout', () => {
-    const layout = [...GROUP_CHOICE_FLAGS, ABSENT_GROUP_CHOICE_FLAG].map((f) => ({ no: f.no, key: f.key, members: f.stems }));
-    expect(CHOICE_GROUP_FLAGS.map((f) => ({ no: f.no, key: f.key, members: f.members }))).toEqual(layout);
+  it('reads the flags 1 to 20 in number order, the order of the groups on a card', () => {
+    expect(CHOICE_GROUP_FLAGS.map((f) => f.no)).toEqual(Array.from({ length: 20 }, (_, i) => i + 1));
   });
 
   it('reads flags 1 to 19 from keys the development record holds, and flag 20 from none', () => {
     const held = new Set<string>(DEV_PROGRAM_KEYS);
     expect(CHOICE_GROUP_FLAGS.filter((f) => !held.has(f.key)).map((f) => f.no)).toEqual([20]);
     for (const f of CHOICE_GROUP_FLAGS) {
-      for (const stem of f.members) expect(held.has(devMinimumKey(stem)), devMinimumKey(stem)).toBe(true);
+      for (const stem of f.stems) expect(held.has(minimumKey(stem, 'development')), minimumKey(stem, 'development')).toBe(true);
     }
   });
 });
 
 describe('switch-offs', () => {
-  const ALL = ['Russian', 'Math', 'Physics', 'Informatics', 'Chemistry', 'SocialStudies', 'History', 'Literature', 'Biology', 'Geography', 'ForeignLanguage', 'EnglishLanguage'];
+  const ALL: SubjectStem[] = ['Russian', 'Math', 'Physics', 'Informatics', 'Chemistry', 'SocialStudies', 'History', 'Literature', 'Biology', 'Geography', 'ForeignLanguage', 'EnglishLanguage'];
 
   it.each([
     ['no flag', {}, ALL],
@@ -35,7 +34,7 @@ describe('switch-offs', () => {
       ['Russian', 'History', 'Literature', 'ForeignLanguage', 'EnglishLanguage'],
     ],
     ['flag 20 when a record carries it', { ChoosableMathematicsOrInformaticsEGESwitchForApply: 'x' }, ALL.filter((s) => s !== 'Math' && s !== 'Informatics')],
-  ])('%s', (_, record: CatalogueRecord, left) => {
+  ])('%s', (_, record: ProgramView, left) => {
     const required = new Set(ALL);
     switchOffs(record, required);
     expect([...required]).toEqual(left);

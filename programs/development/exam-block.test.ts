@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { CatalogueRecord } from '../../shell/core/records';
+import type { ProgramView } from '../../catalogue/keys';
 import { additionalExams, examBlock } from './exam-block';
 import { fakeHost } from '../../tests/fake-host';
 
@@ -17,7 +17,7 @@ describe('development exam block', () => {
 
   it('writes the required lines in subject order, English last when a record carries its keys', () => {
     host({ englishlanguage: '30', geography: '50' });
-    const record: CatalogueRecord = {
+    const record: ProgramView = {
       EnglishLanguageEGE: '1', MinimumEnglishLanguageEgeScore: '30',
       GeographyEGE: '0', MinimumGeographyEgeScore: '51',
       MathEGE: '1', MinimumMathEgeScore: '',
@@ -36,7 +36,7 @@ describe('development exam block', () => {
 
   it('shows a subject of a set group only inside the group, and reads no score twice per line', () => {
     host({ physics: '60' });
-    const record: CatalogueRecord = {
+    const record: ProgramView = {
       RussianEGE: '1', MinmumRussianEgeScore: '40',
       PhysicsEGE: '1', MinimumPhysicsEgeScore: '39',
       InformaticsEGE: '1', MinimumInformaticsEgeScore: '44',

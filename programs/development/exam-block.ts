@@ -1,28 +1,31 @@
 // The exam text of a development programme card: the required subjects of the
 // twelve development rows, then the choice groups, then the additional exams.
+import type { ProgramView } from '../../catalogue/keys';
+import { DEVELOPMENT_SUBJECTS, minimumKey, requiredKey, type SubjectStem } from '../../catalogue/subjects';
 import { html, join, type Markup } from '../../shell/core/html';
-import { field, isSet, type CatalogueRecord } from '../../shell/core/records';
-import { DEVELOPMENT_SUBJECTS } from '../shared/exam-lines';
-import { requirementLine } from '../main/exam-block';
-import { choiceGroups, devMinimumKey, switchOffs } from './choice-groups';
+import { field, isSet } from '../../shell/core/records';
+import { requirementLine } from '../shared/exam-lines';
+import { choiceGroups, switchOffs } from './choice-groups';
 
-export function examBlock(record: CatalogueRecord): Markup {
+export function examBlock(record: ProgramView): Markup {
   // Working copy of the required flags; the record itself is never changed.
-  const required = new Set<string>();
-  for (const row of DEVELOPMENT_SUBJECTS) if (isSet(record, row.stem + 'EGE')) required.add(row.stem);
+  const required = new Set<SubjectStem>();
+  for (const row of DEVELOPMENT_SUBJECTS) if (isSet(record, requiredKey(row.stem))) required.add(row.stem);
   // Every switch-off happens before the first line is written.
   switchOffs(record, required);
 
   const parts: Markup[] = [];
   for (const row of DEVELOPMENT_SUBJECTS) {
-    if (required.has(row.stem)) parts.push(requirementLine(row.label, field(record, devMinimumKey(row.stem)), row.scoreKey));
+    if (required.has(row.stem)) {
+      parts.push(requirementLine(row.label, field(record, minimumKey(row.stem, 'development')), row.scoreKey));
+    }
   }
   parts.push(choiceGroups(record));
   return join(parts);
 }
 
 /** Closes the exam text; unlike the main edition's, no break stands in front. */
-export function additionalExams(record: CatalogueRecord): Markup {
+export function additionalExams(record: ProgramView): Markup {
   if (!isSet(record, 'SpecialExam')) return html``;
   return html`Дополнительные экзамены:<br>${field(record, 'SpecialExamName')}<br>`;
 }

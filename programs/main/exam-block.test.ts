@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { CatalogueRecord } from '../../shell/core/records';
-import { examBlock, requirementLine } from './exam-block';
+import type { ProgramView } from '../../catalogue/keys';
+import { requirementLine } from '../shared/exam-lines';
+import { examBlock } from './exam-block';
 import { fakeHost } from '../../tests/fake-host';
 
 let reads: string[] = [];
@@ -14,7 +15,7 @@ const RED = "<div style='color:red;'>";
 const CHOICE = '<br>На выбор поступанта (одно из):<br>';
 
 /** Russian 60 and maths 50 required; physics 45 or informatics 60 to choose. */
-const WORKED: CatalogueRecord = {
+const WORKED: ProgramView = {
   RussianEGE: '1',
   MinimumRussianEgeScore: '60',
   MathEGE: '1',
@@ -47,7 +48,7 @@ describe('exam block', () => {
     expect(reads).toEqual(['russian', 'math', 'physics', 'informatics']);
   });
 
-  it.each<[string, CatalogueRecord, Record<string, string | null>, string]>([
+  it.each<[string, ProgramView, Record<string, string | null>, string]>([
     ['nothing listed', { SpecialExamName: 'x' }, { russian: '90' }, ''],
     [
       'choice flags only: the block opens with the heading',

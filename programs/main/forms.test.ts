@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { CATALOGUE_FORM_ORDER, FULL_TIME, programKey, SAVED_FORM_ORDER, studyTypeLine } from './forms';
+import { PROFILES } from '../../catalogue/editions';
+import { FULL_TIME } from '../../catalogue/study-forms';
+import { programKey } from '../shared/program-card';
+import { studyTypeLine } from './forms';
+
+const CATALOGUE_FORM_ORDER = PROFILES.main.studyForms;
+const SAVED_FORM_ORDER = PROFILES.main.savedFormOrder;
 
 describe('study forms', () => {
   it('keys a programme once per form, and orders the forms per tab', () => {
@@ -9,7 +15,7 @@ describe('study forms', () => {
   });
 
   it('reads each form from its own flag and figure keys', () => {
-    expect(CATALOGUE_FORM_ORDER.map((f) => [f.flag, f.figures.budgetScore, f.figures.places, f.figures.paidScore, f.figures.price])).toEqual([
+    expect(CATALOGUE_FORM_ORDER.map((f) => [f.flag, f.keys.score, f.keys.budgetPlaces, f.keys.paidScore, f.keys.price])).toEqual([
       ['IsOchnoe', 'PassingScore', 'BudgetPlaces', 'PassingScorePaid', 'Price'],
       ['IsZaochnoe', 'ZaochnoePassingScore', 'ZaochnoeBudgetPlaces', 'ZaochnoePassingScorePaid', 'ZaochnoePrice'],
       ['IsDistant', 'DistantPassingScore', 'DistantBudgetPlaces', 'DistantPassingScorePaid', 'DistantPrice'],

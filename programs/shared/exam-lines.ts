@@ -1,47 +1,7 @@
-// The exam subjects every score row and exam line is built from, in their fixed
-// order, and the two rules that set a stored score against a minimum.
+// The lines of an exam block, in both editions: each listed subject set against
+// the score the user stored for it, and the rules that compare the two.
 import { storedText } from '../../shell/core/bridge';
-
-export interface ExamSubject {
-  /** Stem of the programme-record keys: `<stem>EGE`, `Minimum<stem>EgeScore`, `Choosable<stem>EGE`. */
-  readonly stem: string;
-  /** Name under which the user's score is stored, and the name of its input. */
-  readonly scoreKey: string;
-  readonly label: string;
-}
-
-export const EXAM_SUBJECTS: readonly ExamSubject[] = [
-  { stem: 'Russian', scoreKey: 'russian', label: 'Русский язык' },
-  { stem: 'Math', scoreKey: 'math', label: 'Математика' },
-  { stem: 'Physics', scoreKey: 'physics', label: 'Физика' },
-  { stem: 'Informatics', scoreKey: 'informatics', label: 'Информатика' },
-  { stem: 'Chemistry', scoreKey: 'chemistry', label: 'Химия' },
-  { stem: 'SocialStudies', scoreKey: 'socialstudies', label: 'Обществознание' },
-  { stem: 'History', scoreKey: 'history', label: 'История' },
-  { stem: 'Literature', scoreKey: 'literature', label: 'Литература' },
-  { stem: 'Biology', scoreKey: 'biology', label: 'Биология' },
-  { stem: 'Geography', scoreKey: 'geography', label: 'География' },
-  { stem: 'ForeignLanguage', scoreKey: 'foreignlanguage', label: 'Иностранный язык' },
-  { stem: 'EnglishLanguage', scoreKey: 'englishlanguage', label: 'Английский язык' },
-  { stem: 'GermanLanguage', scoreKey: 'germanlanguage', label: 'Немецкий язык' },
-  { stem: 'FrenchLanguage', scoreKey: 'frenchlanguage', label: 'Французский язык' },
-];
-
-/** The programme-record keys of a row: required flag, minimum and choice flag. */
-export function requiredKey(subject: ExamSubject): string {
-  return subject.stem + 'EGE';
-}
-
-export function minimumKey(subject: ExamSubject): string {
-  return 'Minimum' + subject.stem + 'EgeScore';
-}
-
-export function choiceKey(subject: ExamSubject): string {
-  return 'Choosable' + subject.stem + 'EGE';
-}
-
-/** The development edition knows the first twelve subjects only. */
-export const DEVELOPMENT_SUBJECTS: readonly ExamSubject[] = EXAM_SUBJECTS.slice(0, 12);
+import { html, trusted, type Markup } from '../../shell/core/html';
 
 const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 
@@ -77,4 +37,24 @@ export function lineColour(score: string, minimum: string): LineColour {
   const m = leadingNumber(minimum);
   if (s === null || m === null) return null;
   return s < m ? 'red' : 'green';
+}
+
+const OPENERS = {
+  red: trusted("<div style='color:red;'>"),
+  green: trusted("<div style='color:green;'>"),
+};
+
+/**
+ * One subject's line. The joiner (empty on every main-edition line) stands
+ * after the minimum of a plain line and after the score of an entered one.
+ */
+export function requirementLine(label: string, minimum: string, scoreKey: string, joiner = ''): Markup {
+  // Nothing is stored while a list is built, so one read serves the whole line.
+  const stored = storedText(scoreKey);
+  if (!isEntered(stored)) return html`${label} (от ${minimum})${joiner}<br>`;
+  const colour = lineColour(stored, minimum);
+  // A score or minimum that reads as no number gets no colour; the line still
+  // opens and closes its own division, so the next line starts on its own.
+  const opener = colour === null ? trusted('<div>') : OPENERS[colour];
+  return html`${opener}${label} (от ${minimum}), Мой балл: ${stored}${joiner}</div>`;
 }

@@ -1,7 +1,8 @@
 // The three bookmark toggles and the start-up seed: each writes its list through
 // the host bridge and swaps the icons that show the toggled identifier.
 import { storedText, textToChange, writeStored } from '../core/bridge';
-import { BOOKMARK_KEYS, SAVED_ICON, SEED, UNSAVED_ICON, toggled, type BookmarkKey } from '../core/bookmark-lists';
+import { BOOKMARK_KEYS, BOOKMARK_SEED, type BookmarkKey } from '../../catalogue/stored';
+import { SAVED_ICON, UNSAVED_ICON, toggled } from '../core/bookmark-lists';
 import { byClass, withData } from '../core/dom';
 import { edition } from '../core/edition';
 import { flags } from '../core/state';
@@ -77,7 +78,7 @@ export function saveProgramToSavedPage(program_id: unknown, specialtype?: unknow
 /** Start-up: every bookmark key that holds nothing gets the seed; one the host fails to read is left alone. */
 export function seedBookmarks(): void {
   for (const key of BOOKMARK_KEYS) {
-    if (textToChange(key) === '') writeStored(key, SEED);
+    if (textToChange(key) === '') writeStored(key, BOOKMARK_SEED);
   }
 }
 

@@ -1,26 +1,18 @@
-// What sets the two editions apart, one value each.
-import { DEVELOPMENT_SUBJECTS, EXAM_SUBJECTS } from '../../programs/shared/exam-lines';
+// The run-time value of each edition: its profile and its own card parts.
+import { PROFILES } from '../../catalogue/editions';
 import { devFacultyFigures, devUniversityFigures, FACULTY_KEYS, mainFigures, UNIVERSITY_KEYS } from '../../lists/figures';
 import { devNameBlock, mainNameBlock } from '../../lists/university-card';
 import type { Edition } from '../core/edition';
 
 export const MAIN_EDITION: Edition = {
-  id: 'main',
-  scoreSubjects: EXAM_SUBJECTS,
-  programSuffixes: ['', 'd', 'p', 'i'],
-  writesConsole: false,
-  hasCityScreen: true,
+  ...PROFILES.main,
   universityFigures: (record) => mainFigures(record, UNIVERSITY_KEYS),
   facultyFigures: (record) => mainFigures(record, FACULTY_KEYS),
   universityNameBlock: mainNameBlock,
 };
 
 export const DEVELOPMENT_EDITION: Edition = {
-  id: 'development',
-  scoreSubjects: DEVELOPMENT_SUBJECTS,
-  programSuffixes: ['', 'd', 'p'],
-  writesConsole: true,
-  hasCityScreen: false,
+  ...PROFILES.development,
   universityFigures: devUniversityFigures,
   facultyFigures: devFacultyFigures,
   universityNameBlock: devNameBlock,

@@ -1,8 +1,10 @@
 // Screen depth of the two browsing tabs, the back arrow and the tab bar. What is
 // seen changes only through classes (the style sheet owns the motion) and, for
 // the city button and screen, inline opacity and display.
-import { byClass, byId } from '../core/dom';
+import { closeCityScreen, setCityButtonOpacity } from '../core/city-screen';
+import { byClass, byId, dataValue } from '../core/dom';
 import { edition } from '../core/edition';
+import { callPage } from '../core/page';
 import { flags } from '../core/state';
 
 function addClass(name: string, cls: string): void {
@@ -15,11 +17,6 @@ function removeClass(name: string, cls: string): void {
 
 function backArrow(shown: boolean): void {
   byClass('back_button')?.classList.toggle('back_button_active', shown);
-}
-
-function setCityButtonOpacity(value: '0' | '1'): void {
-  const button = byClass('navbar_right_button');
-  if (button) button.style.opacity = value;
 }
 
 // A screen with slideshows that lies covered by an opaque screen, or slid off
@@ -91,12 +88,6 @@ export function takesCardTaps(list: string): boolean {
   return LIST_IS_ON_TOP[list]?.() ?? false;
 }
 
-export function closeCityScreen(): void {
-  flags.CityScreenIsOpened = false;
-  const screen = byClass('city_screen');
-  if (screen) screen.style.display = 'none';
-}
-
 // The argument names the screen the caller opens; each opener moves a fixed set.
 export function openScreen(screen_class?: unknown): void {
   void screen_class;
@@ -130,6 +121,18 @@ export function openSavedScreen2LevelDeepness(screen_class?: unknown): void {
   addClass('saved_screen_faculty_screen_and_programs', 'screen_active');
   backArrow(true);
   settleScreens(true);
+}
+
+/** Catalogue tab, a faculty card's tap: open level 2, then build it for the card's faculty. */
+export function openFacultyScreenAndLoadPrograms(card: Element): void {
+  openScreen2LevelDeepness('screen_faculty_screen_and_programs');
+  callPage('loadProgramsOnFacultyAndProgramsScreen', dataValue(card, 'facultyid'));
+}
+
+/** Saved tab: the same with the saved screens and builder. */
+export function openSavedFacultyScreenAndLoadPrograms(card: Element): void {
+  openSavedScreen2LevelDeepness('saved_screen_faculty_screen_and_programs');
+  callPage('loadSavedProgramsOnFacultyAndProgramsScreen', dataValue(card, 'facultyid'));
 }
 
 /** Closes the top level of the catalogue tab. */
@@ -238,10 +241,9 @@ export function selectCatalogueTab(): void {
 }
 
 export function selectSavedTab(): void {
-  const page = globalThis as unknown as { loadSavedVuzOnSavedVuzScreen?: () => void };
   // The list is built, and scrolled to its top, while its screen is not resting.
   setResting('saved_screen', false);
-  page.loadSavedVuzOnSavedVuzScreen?.();
+  callPage('loadSavedVuzOnSavedVuzScreen');
   switchTab({
     tab: 1,
     arrow: flags.SavedScreen1LevelDeepness || flags.SavedScreen2LevelDeepness,

@@ -7,7 +7,7 @@ function saveButton(): HTMLElement | null {
   return byClass('my_scores_screen_save_button');
 }
 
-function scoreInput(key: string): HTMLInputElement | null {
+export function scoreInput(key: string): HTMLInputElement | null {
   return document.querySelector<HTMLInputElement>('.my_scores_list_start input[name="' + key + '"]');
 }
 
@@ -30,27 +30,16 @@ export function onScoreInput(evt: Event): void {
 /** Stores every input; the button goes only when the host has taken every one of them. */
 export function saveMyScores(): void {
   let kept = true;
-  for (const subject of edition().scoreSubjects) {
+  for (const subject of edition().subjects) {
     if (!writeStored(subject.scoreKey, scoreInput(subject.scoreKey)?.value ?? '')) kept = false;
   }
   if (kept) saveButton()?.classList.remove('active');
 }
 
 export function restoreScores(): void {
-  for (const subject of edition().scoreSubjects) {
+  for (const subject of edition().subjects) {
     if (storedText(subject.scoreKey) === '') continue;
     const input = scoreInput(subject.scoreKey);
     if (input) input.value = storedText(subject.scoreKey);
-  }
-}
-
-export function bindScoreInputs(): void {
-  for (const subject of edition().scoreSubjects) {
-    const input = scoreInput(subject.scoreKey);
-    if (!input) continue;
-    input.addEventListener('keypress', (evt) => {
-      if (!isNumberKey(evt)) evt.preventDefault();
-    });
-    input.addEventListener('input', onScoreInput);
   }
 }

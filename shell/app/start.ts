@@ -1,15 +1,16 @@
 // Start-up shared by both editions: the page script's top level, in its order,
 // and the ready handler `initApp`.
 import { ensureInterface, getCookie, setCookie } from '../core/bridge';
-import { saveFacultyToSavedPage, saveProgramToSavedPage, saveVuzToSavedPage, seedBookmarks } from './bookmarks';
 import type { Catalogue } from '../core/catalogue';
-import { bindCityRows, toggleCityScreen } from './city';
-import { byClass, byId } from '../core/dom';
 import { useEdition, type Edition } from '../core/edition';
+import { callPage, publish } from '../core/page';
+import { flags, type FlagName } from '../core/state';
+import { saveFacultyToSavedPage, saveProgramToSavedPage, saveVuzToSavedPage, seedBookmarks } from './bookmarks';
 import {
   closeSavedScreen,
   closeScreen,
-  onBackArrow,
+  openFacultyScreenAndLoadPrograms,
+  openSavedFacultyScreenAndLoadPrograms,
   openSavedScreen,
   openSavedScreen2LevelDeepness,
   openScreen,
@@ -19,9 +20,9 @@ import {
   selectMyScoresTab,
   selectSavedTab,
 } from './navigation';
-import { bindScoreInputs, isNumberKey, restoreScores, saveMyScores } from './scores';
+import { isNumberKey, restoreScores, saveMyScores } from './scores';
 import { startSplashTimer } from './splash';
-import { flags, type FlagName } from '../core/state';
+import { wireCityButton, wireSaveButton, wireTabs, wireTopLevel } from './wiring';
 
 /** The screen builders an edition brings; the shell calls them by their names. */
 export interface Screens {
@@ -33,12 +34,6 @@ export interface Screens {
   loadUniversitiesMainScreen?(cityfilter: string): void;
   appendUniversityToMainScreen?(index: number, university: Catalogue['universities'][number]): void;
   [other: string]: unknown;
-}
-
-type Page = Record<string, unknown>;
-
-function publish(names: Record<string, unknown>): void {
-  Object.assign(globalThis as unknown as Page, names);
 }
 
 function publishFlags(editionHasCity: boolean): void {
@@ -55,11 +50,6 @@ function publishFlags(editionHasCity: boolean): void {
   }
 }
 
-function call(name: string, ...args: unknown[]): void {
-  const fn = (globalThis as unknown as Page)[name];
-  if (typeof fn === 'function') fn(...args);
-}
-
 // Start-up runs every one of its steps: a step that throws is reported as an
 // uncaught error would be (on the console where the web view is too old for
 // that), and the next one still runs, so that the tabs, the save button and the
@@ -71,10 +61,6 @@ function step(work: () => void): void {
     if (typeof globalThis.reportError === 'function') globalThis.reportError(error);
     else console.error(error);
   }
-}
-
-function onTap(el: HTMLElement | null, handler: () => void): void {
-  el?.addEventListener('click', handler);
 }
 
 export function startPage(edition: Edition, loadCatalogue: () => Catalogue, screens: Screens): void {
@@ -104,6 +90,8 @@ export function startPage(edition: Edition, loadCatalogue: () => Catalogue, scre
     openSavedScreen,
     closeSavedScreen,
     openSavedScreen2LevelDeepness,
+    openFacultyScreenAndLoadPrograms,
+    openSavedFacultyScreenAndLoadPrograms,
     selectCatalogueTab,
     selectSavedTab,
     selectMyScoresTab,
@@ -112,35 +100,26 @@ export function startPage(edition: Edition, loadCatalogue: () => Catalogue, scre
     ...screens,
   });
 
-  // 5. The back arrow listens on the whole left button.
-  onTap(byClass('navbar_left_button'), onBackArrow);
-
-  // Inputs and city rows answer from the start, as handlers in the markup would.
-  bindScoreInputs();
-  if (edition.hasCityScreen) bindCityRows();
+  // 5. The back arrow, and what answers from the start as handlers in the markup would.
+  wireTopLevel(edition);
 
   function initApp(): void {
     step(seedBookmarks);
     step(() => {
       if (edition.id === 'main') {
-        call('loadUniversitiesMainScreen', 'none');
+        callPage('loadUniversitiesMainScreen', 'none');
       } else {
         const list = (globalThis as unknown as Catalogue).universities;
-        list.forEach((university, index) => call('appendUniversityToMainScreen', index, university));
+        list.forEach((university, index) => callPage('appendUniversityToMainScreen', index, university));
       }
     });
-    step(() => call('loadSavedVuzOnSavedVuzScreen'));
-    step(() => {
-      onTap(byId('tabbar_tab1'), () => call('selectCatalogueTab'));
-      onTap(byId('tabbar_tab2'), () => call('selectSavedTab'));
-      onTap(byId('tabbar_tab3'), () => call('selectMyScoresTab'));
-      onTap(byId('tabbar_tab4'), () => call('selectInformationTab'));
-    });
+    step(() => callPage('loadSavedVuzOnSavedVuzScreen'));
+    step(wireTabs);
     step(restoreScores);
-    step(() => onTap(byClass('my_scores_screen_save_button'), () => call('saveMyScores')));
+    step(wireSaveButton);
     if (edition.hasCityScreen) {
       step(startSplashTimer);
-      step(() => onTap(byClass('navbar_right_button'), toggleCityScreen));
+      step(wireCityButton);
     }
     // Where start-up ends, for anyone timing it.
     performance.mark?.('initApp:end');

@@ -2,14 +2,11 @@
 // one per kind, kept through the host bridge. An identifier is bookmarked when
 // the text holds "_" + identifier + "_". The list arithmetic, and the icon a card
 // shows; the toggles that write the lists belong to the app.
+import type { BookmarkKey } from '../../catalogue/stored';
 import { storedText } from './bridge';
 
 export const SAVED_ICON = 'img/icons/saved_blue.png';
 export const UNSAVED_ICON = 'img/icons/save_blue.png';
-export const SEED = '_0_';
-
-export const BOOKMARK_KEYS = ['saved_universities', 'saved_faculties', 'saved_programs'] as const;
-export type BookmarkKey = (typeof BOOKMARK_KEYS)[number];
 
 export function inList(list: string, id: string): boolean {
   return list !== '' && list.includes('_' + id + '_');

@@ -1,36 +1,40 @@
 // The three catalogue lists live on the page's global object under their names,
 // where the host, card markup and tests reach them; screens read them from there.
-import type { CatalogueRecord } from './records';
+import type { DataScript } from '../../catalogue/editions';
+import type { FacultyView, ProgramView, UniversityView } from '../../catalogue/keys';
 
 export interface Catalogue {
-  universities: CatalogueRecord[];
-  faculties: CatalogueRecord[];
-  programs: CatalogueRecord[];
+  universities: UniversityView[];
+  faculties: FacultyView[];
+  programs: ProgramView[];
 }
 
 type Page = Partial<Catalogue>;
 
-function list(name: keyof Catalogue): CatalogueRecord[] {
+function list<K extends keyof Catalogue>(name: K): Catalogue[K] {
   const value = (globalThis as Page)[name];
   return Array.isArray(value) ? value : [];
 }
 
-export function universities(): CatalogueRecord[] {
+export function universities(): UniversityView[] {
   return list('universities');
 }
 
-export function faculties(): CatalogueRecord[] {
+export function faculties(): FacultyView[] {
   return list('faculties');
 }
 
-export function programs(): CatalogueRecord[] {
+export function programs(): ProgramView[] {
   return list('programs');
 }
 
-/** Only records go into a list: anything else a data script hands over is dropped. */
-export function recordsOnly(value: unknown): CatalogueRecord[] {
+/**
+ * Only records go into a list: anything else a data script hands over is
+ * dropped. What a record holds is read key by key, as texts (see `field`).
+ */
+export function recordsOnly<R extends object>(value: unknown): R[] {
   if (!Array.isArray(value)) return [];
-  return value.filter((r): r is CatalogueRecord => typeof r === 'object' && r !== null && !Array.isArray(r));
+  return value.filter((r): r is R => typeof r === 'object' && r !== null && !Array.isArray(r));
 }
 
 /**
@@ -38,7 +42,7 @@ export function recordsOnly(value: unknown): CatalogueRecord[] {
  * or broken leaves its list empty and says so in the console, so the page still
  * starts instead of going blank.
  */
-export function loadFromScript(loader: string, script: string): CatalogueRecord[] {
+export function loadFromScript<R extends object>({ loader, file: script }: DataScript): R[] {
   const fn = (globalThis as Record<string, unknown>)[loader];
   if (typeof fn !== 'function') {
     console.error(`Catalogue script ${script} did not load: ${loader} is missing; its list stays empty.`);
@@ -50,7 +54,7 @@ export function loadFromScript(loader: string, script: string): CatalogueRecord[
       console.error(`Catalogue script ${script} is malformed: ${loader} returned no list; its list stays empty.`);
       return [];
     }
-    return recordsOnly(value);
+    return recordsOnly<R>(value);
   } catch (error) {
     console.error(`Catalogue script ${script} failed: ${String(error)}; its list stays empty.`);
     return [];

@@ -48,3 +48,29 @@ export function withData(container: HTMLElement | null, name: string, value: str
   }
   return found;
 }
+
+/** What a tap on an element of a kind does; `match` is the element, found around the tapped one. */
+export interface TapRule {
+  readonly selector: string;
+  readonly act: (match: Element, event: Event) => void;
+}
+
+/**
+ * One tap listener on `root` for every element of the rules' kinds it will ever
+ * hold: the first rule whose kind of element holds the tapped one (inside an
+ * element root) acts, and no other.
+ */
+export function delegate(root: HTMLElement | Document | null, rules: readonly TapRule[]): void {
+  if (!root) return;
+  root.addEventListener('click', (event) => {
+    const target = event.target;
+    if (!(target instanceof Element)) return;
+    for (const rule of rules) {
+      const match = target.closest(rule.selector);
+      if (match && (root instanceof Document || root.contains(match))) {
+        rule.act(match, event);
+        return;
+      }
+    }
+  });
+}

@@ -1,28 +1,26 @@
 // The two editions share every screen; what differs between them is gathered in
-// one value per edition, set once by the edition's entry before anything runs.
-import type { FigureCells } from '../../lists/figures';
-import type { ExamSubject } from '../../programs/shared/exam-lines';
+// one value per edition, set once by the edition's entry before anything runs:
+// the edition's profile (which the build reads too) and the few card parts that
+// are the edition's own.
+import type { EditionProfile } from '../../catalogue/editions';
+import type { FacultyView, UniversityView } from '../../catalogue/keys';
 import type { Markup } from './html';
-import type { CatalogueRecord } from './records';
 
-export type EditionId = 'main' | 'development';
+/** The four cells of a card's figures panel: budget score and places, paid score, price. */
+export interface FigureCells {
+  budgetScore: Markup;
+  places: Markup;
+  paidScore: Markup;
+  price: Markup;
+}
 
-export interface Edition {
-  readonly id: EditionId;
-  /** Rows of the my-scores tab, in order: the score keys this edition stores. */
-  readonly scoreSubjects: readonly ExamSubject[];
-  /** Form suffixes under which the saved tab looks for a bookmarked programme. */
-  readonly programSuffixes: readonly string[];
-  /** The development edition writes a few values to the console. */
-  readonly writesConsole: boolean;
-  /** Only the main edition has the city screen and the splash. */
-  readonly hasCityScreen: boolean;
+export interface Edition extends EditionProfile {
   /** The figures of a university card (lists and level 1 header card). */
-  readonly universityFigures: (record: CatalogueRecord) => FigureCells;
-  /** The figures of a faculty card. */
-  readonly facultyFigures: (record: CatalogueRecord) => FigureCells;
+  readonly universityFigures: (record: UniversityView) => FigureCells;
+  /** The figures of a faculty card and of the faculty header card. */
+  readonly facultyFigures: (record: FacultyView) => FigureCells;
   /** A university card's name or logo block, holding its bookmark icon. */
-  readonly universityNameBlock: (record: CatalogueRecord, icon: Markup) => Markup;
+  readonly universityNameBlock: (record: UniversityView, icon: Markup) => Markup;
 }
 
 let current: Edition | null = null;

@@ -7,6 +7,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, expect } from 'vitest';
+import { EDITION_IDS, PROFILES, SPLASH_MS, type EditionId } from '../../catalogue/editions';
 import { createPackageServer, type PackageServer } from '../../scripts/static-server';
 import { launchChromium } from './chromium';
 
@@ -24,17 +25,9 @@ function cancelledButPresent(entry: string, base: string): boolean {
   return existsSync(path.join(DIST, decodeURIComponent(new URL(m[1]).pathname)));
 }
 
-export type EditionName = 'main' | 'development';
-
-export const PAGES: Record<EditionName, string> = {
-  main: 'index_android_2.html',
-  development: 'index_android.html',
-};
+export const PAGES = Object.fromEntries(EDITION_IDS.map((id) => [id, PROFILES[id].page])) as Record<EditionId, string>;
 
 export const PHONE = { width: 390, height: 844 };
-
-/** Time after which the main edition's splash is gone. */
-export const SPLASH_MS = 5200;
 
 export type DataScript = 'json_1_37' | 'json_2_37' | 'json_3_37';
 
@@ -46,7 +39,7 @@ export interface BridgeCall {
 }
 
 export interface OpenOptions {
-  edition: EditionName;
+  edition: EditionId;
   /** Values the test host holds before the first load; null means never written. */
   store?: Record<string, string | null>;
   /** 'none' injects no Interface, so the page installs its own stand-in. */

@@ -2,6 +2,7 @@
 // of the main edition, on a small fixture catalogue.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { BOOKMARK_KEYS } from '../../catalogue/stored';
 import { openPage, settle, type TestPage } from './harness';
 import {
   FACULTIES,
@@ -464,7 +465,7 @@ describe('main edition: saved tab', () => {
     await t.clearCalls();
     await call(t.page, 'loadSavedVuzOnSavedVuzScreen');
     const calls = await t.calls();
-    for (const name of ['saved_universities', 'saved_faculties', 'saved_programs']) {
+    for (const name of BOOKMARK_KEYS) {
       expect(calls.filter((c) => c.name === name).length, name).toBeLessThanOrEqual(UNIVERSITIES.length);
     }
     expect(calls.every((c) => c.op === 'get')).toBe(true);

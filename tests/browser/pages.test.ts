@@ -3,13 +3,12 @@
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { describe, expect, it } from 'vitest';
+import { EDITION_IDS, type EditionId } from '../../catalogue/editions';
 import { settings } from '../../pages/settings';
 import { launchChromium } from './chromium';
-import { openPage, PAGES, type EditionName } from './harness';
+import { openPage, PAGES } from './harness';
 
-const EDITIONS: EditionName[] = ['main', 'development'];
-
-describe.each(EDITIONS)('%s edition: the page head', (edition) => {
+describe.each(EDITION_IDS)('%s edition: the page head', (edition) => {
   it('names its resources in order, the data scripts only in the main edition', async () => {
     const t = await openPage({ edition });
     const head = await t.page.evaluate(() =>
@@ -45,7 +44,7 @@ describe.each(EDITIONS)('%s edition: the page head', (edition) => {
   });
 });
 
-describe.each(EDITIONS)('%s edition: the navigation bar', (edition) => {
+describe.each(EDITION_IDS)('%s edition: the navigation bar', (edition) => {
   it('holds the back arrow, a title cell without class in the middle, and the right button', async () => {
     const t = await openPage({ edition });
     const cells = await t.page.$$eval('.navbar > *', (els) =>
@@ -73,7 +72,7 @@ describe.each(EDITIONS)('%s edition: the navigation bar', (edition) => {
   });
 });
 
-describe.each(EDITIONS)('%s edition: the site icon', (edition) => {
+describe.each(EDITION_IDS)('%s edition: the site icon', (edition) => {
   it('is at /favicon.ico, where a browser asks for it, and the browser can draw it', async () => {
     const t = await openPage({ edition });
     const icon = await t.page.evaluate(async () => {
@@ -91,7 +90,7 @@ describe.each(EDITIONS)('%s edition: the site icon', (edition) => {
   });
 });
 
-async function aboutContent(edition: EditionName) {
+async function aboutContent(edition: EditionId) {
   const t = await openPage({ edition });
   await t.page.tap('#tabbar_tab4');
   const content = await t.page.$$eval('.about_info_screen_list_start > *', (els) =>
@@ -140,7 +139,7 @@ describe('the information tab', () => {
   });
 });
 
-describe.each(EDITIONS)('%s edition: the developer card', (edition) => {
+describe.each(EDITION_IDS)('%s edition: the developer card', (edition) => {
   it.each([390, 800, 1000])('is as wide as a catalogue card at %i px', async (width) => {
     const t = await openPage({ edition, viewport: { width, height: 800 } });
     const catalogueCard = await t.page.$eval('.main_list_start .vuz', (el) => el.getBoundingClientRect().width);
@@ -203,7 +202,7 @@ describe('the privacy link', () => {
   });
 });
 
-describe.each(EDITIONS)('%s edition: opened from the file system', (edition) => {
+describe.each(EDITION_IDS)('%s edition: opened from the file system', (edition) => {
   it('starts without errors, as a web view opens its assets', async () => {
     const browser = await launchChromium(['--allow-file-access-from-files']);
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });

@@ -1,16 +1,18 @@
 // The page shell of both editions: seeds, toggles and the icon swap.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { EDITION_IDS } from '../../catalogue/editions';
+import { BOOKMARK_KEYS } from '../../catalogue/stored';
 import { openPage } from './harness';
-import { EDITIONS, KEYS, call, sets } from './shell-support';
+import { call, sets } from './shell-support';
 
-describe.each(EDITIONS)('%s edition: start-up seeds', (edition) => {
+describe.each(EDITION_IDS)('%s edition: start-up seeds', (edition) => {
   it('a first start seeds the three bookmark keys with "_0_" for 5000 days', async () => {
     const t = await openPage({ edition });
-    expect(sets(await t.calls()).filter((c) => KEYS.includes(c.name))).toEqual(
-      KEYS.map((name) => ({ op: 'set', name, value: '_0_', days: 5000 })),
+    expect(sets(await t.calls()).filter((c) => (BOOKMARK_KEYS as readonly string[]).includes(c.name))).toEqual(
+      BOOKMARK_KEYS.map((name) => ({ op: 'set', name, value: '_0_', days: 5000 })),
     );
-    expect(await t.store()).toMatchObject(Object.fromEntries(KEYS.map((k) => [k, '_0_'])));
+    expect(await t.store()).toMatchObject(Object.fromEntries(BOOKMARK_KEYS.map((k) => [k, '_0_'])));
     t.expectClean();
     await t.close();
   });
@@ -23,7 +25,7 @@ describe.each(EDITIONS)('%s edition: start-up seeds', (edition) => {
   });
 });
 
-describe.each(EDITIONS)('%s edition: bookmark toggles', (edition) => {
+describe.each(EDITION_IDS)('%s edition: bookmark toggles', (edition) => {
   it('follow the list arithmetic through the bridge, two reads and one write each', async () => {
     const t = await openPage({ edition });
     await t.clearCalls();
@@ -94,7 +96,7 @@ async function iconSources(page: Page): Promise<Record<string, string>> {
   });
 }
 
-describe.each(EDITIONS)('%s edition: icon swap', (edition) => {
+describe.each(EDITION_IDS)('%s edition: icon swap', (edition) => {
   it('repaints the icons of the selected browsing tab only', async () => {
     const t = await openPage({ edition });
     await plantIcons(t.page);

@@ -1,12 +1,13 @@
 // The page shell of both editions: tabs, navigation and the city button.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { EDITION_IDS } from '../../catalogue/editions';
 import { openPage } from './harness';
-import { EDITIONS, call, global, tabState } from './shell-support';
+import { call, global, tabState } from './shell-support';
 
 const SAVED = ['saved_screen', 'saved_screen_uni_screen_and_faculties', 'saved_screen_faculty_screen_and_programs'];
 
-describe.each(EDITIONS)('%s edition: tab handlers', (edition) => {
+describe.each(EDITION_IDS)('%s edition: tab handlers', (edition) => {
   it.each([
     {
       tab: 2,
@@ -133,7 +134,7 @@ async function depth(page: Page): Promise<Depth> {
 
 const back = (page: Page) => page.tap('.navbar_left_button');
 
-describe.each(EDITIONS)('%s edition: screen depth and the back arrow', (edition) => {
+describe.each(EDITION_IDS)('%s edition: screen depth and the back arrow', (edition) => {
   it('depth 2, then three back taps: level 2 closes, then level 1, then nothing', async () => {
     const t = await openPage({ edition });
     await back(t.page);
@@ -266,7 +267,7 @@ async function look(page: Page, screen: string): Promise<ScreenLook> {
   });
 }
 
-describe.each(EDITIONS)('%s edition: covered screens rest', (edition) => {
+describe.each(EDITION_IDS)('%s edition: covered screens rest', (edition) => {
   it('a list covered by a level or a tab rests once its slide is over and comes back as it was', async () => {
     const t = await openPage({ edition, slideshow: 'running', clock: true });
     await t.page.$eval('.screen', (el) => (el.scrollTop = 120));

@@ -1,9 +1,10 @@
 // The page shell of both editions: scores, the stand-in bridge, a broken data script, the splash.
 import { describe, expect, it } from 'vitest';
+import { EDITION_IDS } from '../../catalogue/editions';
 import { openPage } from './harness';
-import { EDITIONS, MAIN_SCORE_KEYS, call, sets, tabState } from './shell-support';
+import { MAIN_SCORE_KEYS, call, sets, tabState } from './shell-support';
 
-describe.each(EDITIONS)('%s edition: my scores', (edition) => {
+describe.each(EDITION_IDS)('%s edition: my scores', (edition) => {
   const keys = edition === 'main' ? MAIN_SCORE_KEYS : MAIN_SCORE_KEYS.slice(0, 12);
 
   it(`shows ${keys.length} rows in subject order`, async () => {
@@ -76,7 +77,7 @@ describe.each(EDITIONS)('%s edition: my scores', (edition) => {
   });
 });
 
-describe.each(EDITIONS)('%s edition: without a host Interface', (edition) => {
+describe.each(EDITION_IDS)('%s edition: without a host Interface', (edition) => {
   it('starts in a plain browser and keeps bookmarks and scores across a reload', async () => {
     const t = await openPage({ edition, bridge: 'none' });
     await call(t.page, 'saveVuzToSavedPage', 3);

@@ -1,10 +1,8 @@
 // Helpers shared by the page-shell browser tests.
 import type { Page } from 'playwright-core';
-import { EXAM_SUBJECTS } from '../../programs/shared/exam-lines';
-import type { BridgeCall, EditionName } from './harness';
+import { EXAM_SUBJECTS } from '../../catalogue/subjects';
+import type { BridgeCall } from './harness';
 
-export const EDITIONS: EditionName[] = ['main', 'development'];
-export const KEYS = ['saved_universities', 'saved_faculties', 'saved_programs'];
 export const MAIN_SCORE_KEYS = EXAM_SUBJECTS.map((s) => s.scoreKey);
 
 export function sets(calls: BridgeCall[]): BridgeCall[] {

@@ -3,37 +3,38 @@
 // specialist one "Специалитет" (the development edition on its full-time card
 // only), every other "Бакалавриат", each followed by the form's words.
 import { beforeAll, describe, expect, it } from 'vitest';
+import { EDITION_IDS, type EditionId } from '../../catalogue/editions';
 import { loadCompiled } from '../../catalogue/load-compiled';
-import { openPage, type EditionName } from './harness';
+import { DISTANCE, EXTRAMURAL, FULL_TIME, MIXED, type StudyForm } from '../../catalogue/study-forms';
+import { openPage } from './harness';
 
 type Rec = Record<string, string | undefined>;
 
 interface Form {
-  flag: string;
-  suffix: string;
+  form: StudyForm;
   words: string;
 }
 
-const FORMS: Record<EditionName, Form[]> = {
+const FORMS: Record<EditionId, Form[]> = {
   main: [
-    { flag: 'IsOchnoe', suffix: '', words: 'очное.' },
-    { flag: 'IsZaochnoe', suffix: 'd', words: 'заочное.' },
-    { flag: 'IsDistant', suffix: 'i', words: 'дистанционное.' },
-    { flag: 'IsOchnoZaochnoe', suffix: 'p', words: 'очно-заочное.' },
+    { form: FULL_TIME, words: 'очное.' },
+    { form: EXTRAMURAL, words: 'заочное.' },
+    { form: DISTANCE, words: 'дистанционное.' },
+    { form: MIXED, words: 'очно-заочное.' },
   ],
   development: [
-    { flag: 'IsOchnoe', suffix: '', words: 'очное.' },
-    { flag: 'IsZaochnoe', suffix: 'd', words: 'заочоное.' },
-    { flag: 'IsOchnoZaochnoe', suffix: 'p', words: 'очно-заочное.' },
+    { form: FULL_TIME, words: 'очное.' },
+    { form: EXTRAMURAL, words: 'заочоное.' },
+    { form: MIXED, words: 'очно-заочное.' },
   ],
 };
 
 /** The line a card of this record and form must begin with. */
-function expectedLine(edition: EditionName, p: Rec, form: Form): string {
+function expectedLine(edition: EditionId, p: Rec, form: Form): string {
   const specialist = edition === 'main' ? !!p.IsSpecialitet : !!p.IsPelialitet;
   const masters = !!p.IsMastersDegree && !specialist;
   const degree =
-    specialist && (edition === 'main' || form.suffix === '') ? 'Специалитет' : masters ? 'Магистратура' : 'Бакалавриат';
+    specialist && (edition === 'main' || form.form.suffix === '') ? 'Специалитет' : masters ? 'Магистратура' : 'Бакалавриат';
   return `${degree}, ${form.words}`;
 }
 
@@ -44,16 +45,17 @@ interface Expected {
   masters: number;
 }
 
-async function expected(edition: EditionName): Promise<Expected> {
+async function expected(edition: EditionId): Promise<Expected> {
   const c = await loadCompiled();
   const [faculties, programs] = (edition === 'main' ? [c.faculties, c.programs] : [c.devFaculties, c.devPrograms]) as unknown as Rec[][];
   const lines: Record<string, string> = {};
   let masters = 0;
   for (const p of programs) {
     for (const form of FORMS[edition]) {
-      if (!p[form.flag]) continue;
-      lines[p.NaprID + form.suffix] = expectedLine(edition, p, form);
-      if (lines[p.NaprID + form.suffix].startsWith('Магистратура')) masters++;
+      if (!p[form.form.flag]) continue;
+      const key = p.NaprID + form.form.suffix;
+      lines[key] = expectedLine(edition, p, form);
+      if (lines[key].startsWith('Магистратура')) masters++;
     }
   }
   return {
@@ -64,7 +66,7 @@ async function expected(edition: EditionName): Promise<Expected> {
   };
 }
 
-describe.each<EditionName>(['main', 'development'])('%s edition: the study-type line of every card of the shipped catalogue', (edition) => {
+describe.each(EDITION_IDS)('%s edition: the study-type line of every card of the shipped catalogue', (edition) => {
   let want: Expected;
   beforeAll(async () => {
     want = await expected(edition);

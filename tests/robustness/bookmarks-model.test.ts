@@ -5,8 +5,10 @@
 // Seeded: FC_SEED=<n> replays or explores.
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { EDITION_IDS } from '../../catalogue/editions';
+import { BOOKMARK_KEYS, type BookmarkKey } from '../../catalogue/stored';
 import { openPage } from '../browser/harness';
-import { BOOKMARK_KEYS, EDITIONS, SAVED_ICON, SLOW, UNSAVED_ICON, type BookmarkKey } from './support';
+import { SAVED_ICON, SLOW, UNSAVED_ICON } from './support';
 
 const SEED = Number(process.env.FC_SEED ?? 20261228);
 
@@ -36,7 +38,7 @@ function render(entries: string[] | null): string | null {
   return entries === null ? null : '_' + entries.map((e) => e + '_').join('');
 }
 
-describe.each(EDITIONS)(`%s edition: bookmark toggles against a model (seed ${SEED})`, (edition) => {
+describe.each(EDITION_IDS)(`%s edition: bookmark toggles against a model (seed ${SEED})`, (edition) => {
   it('store what the model holds after every step, and the tapped icons follow', async () => {
     const t = await openPage({ edition });
     const { page } = t;
@@ -56,12 +58,12 @@ describe.each(EDITIONS)(`%s edition: bookmark toggles against a model (seed ${SE
         const seen = await page.evaluate((all) => {
           const w = window as unknown as Record<string, (...a: unknown[]) => void>;
           const PREFIX = '__test_bridge__:';
-          const keys = ['saved_universities', 'saved_faculties', 'saved_programs'];
           const containers: Record<string, [string[], string[], string]> = {
             saved_universities: [['main_list_start', 'faculty_list_start'], ['saved_main_list_start', 'saved_faculty_list_start'], 'universitysaveid'],
             saved_faculties: [['faculty_list_start'], ['saved_faculty_list_start'], 'facultysaveid'],
             saved_programs: [['program_list_start'], ['saved_program_list_start'], 'programsaveid'],
           };
+          const keys = Object.keys(containers);
           // Every run starts from the seeds on the catalogue tab. Icons left from the run
           // before may show any state; each toggle sets those of its identifier.
           for (const k of keys) sessionStorage.setItem(PREFIX + k, '_0_');

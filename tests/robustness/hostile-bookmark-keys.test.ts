@@ -4,8 +4,10 @@
 // entry twice or more loses it wholly at one tap.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { EDITION_IDS } from '../../catalogue/editions';
+import { BOOKMARK_KEYS, type BookmarkKey } from '../../catalogue/stored';
 import { dialogs, HOSTILE, openWithHost, scoreSeed, setHost, type Win } from './hostile';
-import { BOOKMARK_KEYS, EDITIONS, FORMS, SAVED_ICON, SLOW, UNSAVED_ICON, WELL_FORMED, type BookmarkKey, type TagCounts } from './support';
+import { FORMS, SAVED_ICON, SLOW, UNSAVED_ICON, WELL_FORMED, type TagCounts } from './support';
 
 interface Bookmarks {
   university: string;
@@ -75,7 +77,7 @@ const TOGGLES: Record<BookmarkKey, string> = {
   saved_programs: 'saveProgramToSavedPage',
 };
 
-describe.each(EDITIONS)('%s edition: one bookmark key holding a hostile value', (edition) => {
+describe.each(EDITION_IDS)('%s edition: one bookmark key holding a hostile value', (edition) => {
   it.each(BOOKMARK_KEYS)('%s', async (key) => {
     const t = await openWithHost(edition, scoreSeed(edition, '50'));
     const { page } = t;
@@ -133,7 +135,7 @@ describe.each(EDITIONS)('%s edition: one bookmark key holding a hostile value', 
   }, SLOW);
 });
 
-describe.each(EDITIONS)('%s edition: a bookmark list holding an entry more than once', (edition) => {
+describe.each(EDITION_IDS)('%s edition: a bookmark list holding an entry more than once', (edition) => {
   it('one tap on the icon removes the entry wholly, and the icon says so', async () => {
     const probe = await openWithHost(edition, scoreSeed(edition, '50'));
     const marks = await pickBookmarks(probe.page, FORMS[edition]);

@@ -5,9 +5,10 @@
 // is stored, the save button goes only when every score is stored, and a write
 // the host refused is said on the console.
 import { describe, expect, it } from 'vitest';
+import { EDITION_IDS, type EditionId } from '../../catalogue/editions';
 import { mainDataScripts } from '../browser/lists-fixture';
-import { openPage, type EditionName } from '../browser/harness';
-import { EDITIONS, phoneContext, SAVED_ICON, SLOW, UNSAVED_ICON } from './support';
+import { openPage } from '../browser/harness';
+import { phoneContext, SAVED_ICON, SLOW, UNSAVED_ICON } from './support';
 
 // Every host below keeps what it does store in `kept`, which the test reads
 // beside the page; `refuse` is what a failing host call does.
@@ -66,7 +67,7 @@ const HOSTS: HostCase[] = [
   },
 ];
 
-async function openWith(edition: EditionName, c: HostCase) {
+async function openWith(edition: EditionId, c: HostCase) {
   const init = `window.__seed = ${JSON.stringify(c.seed ?? {})};\n(() => {${BASE}${c.host}})();`;
   const context = await phoneContext({ init });
   const t = await openPage({ edition, bridge: 'none', context, dataScripts: edition === 'main' ? mainDataScripts() : undefined });
@@ -79,7 +80,7 @@ async function openWith(edition: EditionName, c: HostCase) {
   });
 }
 
-describe.each(EDITIONS)('%s edition: a host Interface that throws or is malformed', (edition) => {
+describe.each(EDITION_IDS)('%s edition: a host Interface that throws or is malformed', (edition) => {
   it.each(HOSTS)('$name', async (c) => {
     const t = await openWith(edition, c);
     const { page } = t;
@@ -125,7 +126,7 @@ describe.each(EDITIONS)('%s edition: a host Interface that throws or is malforme
   }, SLOW);
 });
 
-describe.each(EDITIONS)('%s edition: a start-up step that throws', (edition) => {
+describe.each(EDITION_IDS)('%s edition: a start-up step that throws', (edition) => {
   it('is reported as a page error, and the steps after it still run', async () => {
     // Just before the ready handler: the saved list's builder breaks.
     const init = `document.addEventListener('DOMContentLoaded', () => {

@@ -2,10 +2,11 @@
 // under the others: it shows as text in every line of its subject, on both
 // tabs, and adds no element or attribute.
 import { describe, expect, it } from 'vitest';
+import { EDITION_IDS } from '../../catalogue/editions';
 import { dialogs, MARKUP_VALUES, openWithHost, planRoutes, setHost, type Win } from './hostile';
-import { EDITIONS, FORMS, SLOW, subjectsOf, type HostValue } from './support';
+import { FORMS, SLOW, subjectsOf, type HostValue } from './support';
 
-describe.each(EDITIONS)('%s edition: one score key holding a hostile value', (edition) => {
+describe.each(EDITION_IDS)('%s edition: one score key holding a hostile value', (edition) => {
   it('shows as text in every line of its subject, on both tabs, and adds no markup', async () => {
     const subjects = subjectsOf(edition);
     const t = await openWithHost(edition, {});

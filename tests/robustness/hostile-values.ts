@@ -3,7 +3,6 @@
 // same elements as a clean run, the value shows as text, nothing runs, and
 // toggles afterwards leave well-formed lists.
 import { beforeAll, describe, expect, it } from 'vitest';
-import type { EditionName } from '../browser/harness';
 import {
   HOSTILE,
   isBig,
@@ -19,14 +18,16 @@ import {
   type Route,
   type Snapshot,
 } from './hostile';
-import { BOOKMARK_KEYS, SLOW, subjectsOf, type HostValue } from './support';
+import type { EditionId } from '../../catalogue/editions';
+import { BOOKMARK_KEYS } from '../../catalogue/stored';
+import { SLOW, subjectsOf, type HostValue } from './support';
 
 interface Clean {
   snaps: Snapshot[];
   strays: Awaited<ReturnType<typeof strayElements>>;
 }
 
-export function describeHostileValues(edition: EditionName, values: Hostile[] = HOSTILE): void {
+export function describeHostileValues(edition: EditionId, values: Hostile[] = HOSTILE): void {
   const subjects = subjectsOf(edition);
   const which = values === HOSTILE ? '' : ` (${values.map((v) => v.name).join(', ')})`;
 

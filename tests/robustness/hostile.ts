@@ -3,19 +3,10 @@
 // containers hold at each step, to set against a run with clean values.
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { openPage, type EditionName, type TestPage } from '../browser/harness';
-import {
-  BOOKMARK_KEYS,
-  LIST_CONTAINERS,
-  memoryHost,
-  phoneContext,
-  SAVED_ICON,
-  subjectsOf,
-  UNSAVED_ICON,
-  WELL_FORMED,
-  type HostValue,
-  type TagCounts,
-} from './support';
+import type { EditionId } from '../../catalogue/editions';
+import { BOOKMARK_KEYS } from '../../catalogue/stored';
+import { openPage, type TestPage } from '../browser/harness';
+import { LIST_CONTAINERS, memoryHost, phoneContext, SAVED_ICON, subjectsOf, UNSAVED_ICON, WELL_FORMED, type HostValue, type TagCounts } from './support';
 
 export const MEGABYTE = 1 << 20;
 
@@ -70,11 +61,11 @@ export interface Snapshot {
   counts: TagCounts;
 }
 
-export function scoreSeed(edition: EditionName, value: HostValue, keys?: string[]): Record<string, HostValue> {
+export function scoreSeed(edition: EditionId, value: HostValue, keys?: string[]): Record<string, HostValue> {
   return Object.fromEntries(subjectsOf(edition).map((s) => [s.key, !keys || keys.includes(s.key) ? value : '50']));
 }
 
-export async function openWithHost(edition: EditionName, seed: Record<string, HostValue>): Promise<TestPage & { done(): Promise<void> }> {
+export async function openWithHost(edition: EditionId, seed: Record<string, HostValue>): Promise<TestPage & { done(): Promise<void> }> {
   const context = await phoneContext({ init: memoryHost(seed) });
   const t = await openPage({ edition, bridge: 'none', context });
   return Object.assign(t, {

@@ -1,11 +1,11 @@
 // Nothing lost through the host's Interface: bookmarks and scores come back
 // after a reload, and in a new browser context given the host's store.
 import { afterAll, beforeAll, describe, it } from 'vitest';
+import { EDITION_IDS } from '../../catalogue/editions';
 import { openPage, type TestPage } from '../browser/harness';
 import { expectKept, useThePage, type Kept } from './persistence';
-import { EDITIONS } from './support';
 
-describe.each(EDITIONS)('%s edition, host Interface', (edition) => {
+describe.each(EDITION_IDS)('%s edition, host Interface', (edition) => {
   let t: TestPage;
   let kept: Kept;
 

@@ -5,12 +5,13 @@
 // browser see each other's writes.
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openPage, type EditionName, type TestPage } from '../browser/harness';
+import { EDITION_IDS, type EditionId } from '../../catalogue/editions';
+import { openPage, type TestPage } from '../browser/harness';
 import { mainDataScripts } from '../browser/lists-fixture';
 import { expectKept, useThePage, type Kept } from './persistence';
-import { EDITIONS, phoneContext, SAVED_ICON, SLOW, UNSAVED_ICON } from './support';
+import { phoneContext, SAVED_ICON, SLOW, UNSAVED_ICON } from './support';
 
-describe.each(EDITIONS)('%s edition, no host Interface', (edition) => {
+describe.each(EDITION_IDS)('%s edition, no host Interface', (edition) => {
   let context: BrowserContext;
   let t: TestPage;
   let kept: Kept;
@@ -42,7 +43,7 @@ describe.each(EDITIONS)('%s edition, no host Interface', (edition) => {
   });
 });
 
-describe.each(EDITIONS)('%s edition, no host Interface and no browser storage', (edition) => {
+describe.each(EDITION_IDS)('%s edition, no host Interface and no browser storage', (edition) => {
   let t: TestPage;
   let kept: Kept;
 
@@ -91,14 +92,14 @@ const FREE_STORAGE = `(() => {
   for (const key of Object.keys(localStorage)) if (key.startsWith('filler:')) localStorage.removeItem(key);
 })()`;
 
-function pageOf(edition: EditionName, context: BrowserContext): Promise<TestPage> {
+function pageOf(edition: EditionId, context: BrowserContext): Promise<TestPage> {
   return openPage({ edition, bridge: 'none', context, dataScripts: edition === 'main' ? mainDataScripts() : undefined });
 }
 
 const icon = (page: Page, id: string) => page.locator(`.main_list_start [data-universitysaveid="${id}"]`);
 const listed = (page: Page) => page.$$eval('.main_list_start [data-universityid]', (els) => els.map((el) => el.getAttribute('data-universityid')!));
 
-describe.each(EDITIONS)('%s edition, no host Interface, local storage full', (edition) => {
+describe.each(EDITION_IDS)('%s edition, no host Interface, local storage full', (edition) => {
   it('shows what storage holds, shows no refused write as done, and keeps writes again once there is room', async () => {
     const context = await phoneContext();
     const t = await pageOf(edition, context);
@@ -136,7 +137,7 @@ describe.each(EDITIONS)('%s edition, no host Interface, local storage full', (ed
   }, SLOW);
 });
 
-describe.each<[EditionName, EditionName]>([
+describe.each<[EditionId, EditionId]>([
   ['main', 'main'],
   ['main', 'development'],
 ])('%s and %s edition open at once in one browser, no host Interface', (a, b) => {

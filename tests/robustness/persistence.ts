@@ -2,7 +2,7 @@
 // scores typed and saved) and what a later run must show of it.
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
-import type { EditionName } from '../browser/harness';
+import type { EditionId } from '../../catalogue/editions';
 import { SAVED_ICON, subjectsOf } from './support';
 
 export interface Kept {
@@ -17,7 +17,7 @@ export interface Kept {
 }
 
 /** A score per subject: two digits, different for each, some below any minimum. */
-export function scoresFor(edition: EditionName): Record<string, string> {
+export function scoresFor(edition: EditionId): Record<string, string> {
   return Object.fromEntries(subjectsOf(edition).map((s, n) => [s.key, String(31 + n * 5)]));
 }
 
@@ -27,7 +27,7 @@ export function scoresFor(edition: EditionName): Record<string, string> {
  * programmes and bookmarks its last programme card, then types and saves every
  * score on the my-scores tab.
  */
-export async function useThePage(page: Page, edition: EditionName): Promise<Kept> {
+export async function useThePage(page: Page, edition: EditionId): Promise<Kept> {
   const plan = await page.evaluate(() => {
     const w = window as unknown as { faculties: Record<string, string>[]; programs: Record<string, string>[] };
     const cards = [...document.querySelectorAll('.main_list_start [data-universityid]')].map((el) => el.getAttribute('data-universityid')!);

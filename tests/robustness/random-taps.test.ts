@@ -6,8 +6,9 @@
 // exactly on the catalogue tab's list. Seeded: FC_SEED=<n> replays or explores.
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { EDITION_IDS } from '../../catalogue/editions';
 import { openPage } from '../browser/harness';
-import { EDITIONS, SLOW } from './support';
+import { SLOW } from './support';
 import { plan, pointOf, seedRoad } from './taps';
 
 const SEED = Number(process.env.FC_SEED ?? 20261228);
@@ -34,7 +35,7 @@ const WATCH = `(() => {
   Object.defineProperty(window, '__story', { value: () => (check('at the end'), broken.slice()) });
 })();`;
 
-describe.each(EDITIONS)(`%s edition: random fast taps (seed ${SEED})`, (edition) => {
+describe.each(EDITION_IDS)(`%s edition: random fast taps (seed ${SEED})`, (edition) => {
   it('never leave a level 2 flag without its level 1, nor the arrow or the city button out of step', async () => {
     const t = await openPage({ edition });
     const { page } = t;

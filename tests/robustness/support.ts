@@ -5,13 +5,9 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
-import { STUDY_FORMS } from '../../programs/development/program-card';
-import { CATALOGUE_FORM_ORDER } from '../../programs/main/forms';
-import { DEVELOPMENT_SUBJECTS, EXAM_SUBJECTS } from '../../programs/shared/exam-lines';
+import { EDITION_IDS, PROFILES, type EditionId } from '../../catalogue/editions';
 import { SAVED_ICON, UNSAVED_ICON } from '../../shell/core/bookmark-lists';
-import { DIST, PHONE, testBrowser, type EditionName } from '../browser/harness';
-
-export const EDITIONS: EditionName[] = ['main', 'development'];
+import { DIST, PHONE, testBrowser } from '../browser/harness';
 
 /**
  * Time allowed to a test that loads pages and walks many screens: a few seconds
@@ -19,19 +15,16 @@ export const EDITIONS: EditionName[] = ['main', 'development'];
  */
 export const SLOW = 60_000;
 
-export const BOOKMARK_KEYS = ['saved_universities', 'saved_faculties', 'saved_programs'] as const;
-export type BookmarkKey = (typeof BOOKMARK_KEYS)[number];
-
 /** Score keys with the labels of their exam lines, in the order of the my-scores rows. */
-export function subjectsOf(edition: EditionName): { key: string; label: string }[] {
-  return (edition === 'main' ? EXAM_SUBJECTS : DEVELOPMENT_SUBJECTS).map((s) => ({ key: s.scoreKey, label: s.label }));
+export function subjectsOf(edition: EditionId): { key: string; label: string }[] {
+  return PROFILES[edition].subjects.map((s) => ({ key: s.scoreKey, label: s.label }));
 }
 
 /** Study-form flags and key suffixes, in the catalogue tab's card order; plain data, so pages can be handed them. */
-const flagsAndSuffixes = (forms: readonly { flag: string; suffix: string }[]) => forms.map(({ flag, suffix }) => ({ flag, suffix }));
-export const FORMS: Record<EditionName, readonly { flag: string; suffix: string }[]> = {
-  main: flagsAndSuffixes(CATALOGUE_FORM_ORDER),
-  development: flagsAndSuffixes(STUDY_FORMS),
+const flagsAndSuffixes = (edition: EditionId) => PROFILES[edition].studyForms.map(({ flag, suffix }) => ({ flag, suffix }));
+export const FORMS: Record<EditionId, readonly { flag: string; suffix: string }[]> = {
+  main: flagsAndSuffixes('main'),
+  development: flagsAndSuffixes('development'),
 };
 
 /** What every bookmark list must look like after a toggle. */

@@ -5,8 +5,10 @@
 // slide carries off at once, a tap in the same instant as the one before.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { EDITION_IDS } from '../../catalogue/editions';
+import { BOOKMARK_KEYS } from '../../catalogue/stored';
 import { openPage, settle, type TestPage } from '../browser/harness';
-import { EDITIONS, SLOW } from './support';
+import { SLOW } from './support';
 import { plan, pointOf, seedRoad, touch, type Plan, type Where } from './taps';
 
 /**
@@ -27,7 +29,7 @@ const STATE = `() => {
     level1: ids('faculty_list_start', 'data-facultyid') + '|' + ids('saved_faculty_list_start', 'data-facultyid'),
     level2: ids('program_list_start', 'data-programsaveid') + '|' + ids('saved_program_list_start', 'data-programsaveid'),
     icons: [...document.querySelectorAll('[data-programsaveid], [data-facultysaveid], [data-universitysaveid]')].map((el) => el.getAttribute('src')).join(','),
-    stored: ['saved_universities', 'saved_faculties', 'saved_programs'].map((k) => sessionStorage.getItem('__test_bridge__:' + k)),
+    stored: ${JSON.stringify(BOOKMARK_KEYS)}.map((k) => sessionStorage.getItem('__test_bridge__:' + k)),
   };
 }`;
 
@@ -181,7 +183,7 @@ async function run(page: Page, c: Case, p: Plan): Promise<{ clicks: Click[]; aft
   });
 }
 
-describe.each(EDITIONS)('%s edition: a tap on a screen that is leaving does nothing', (edition) => {
+describe.each(EDITION_IDS)('%s edition: a tap on a screen that is leaving does nothing', (edition) => {
   let p: Plan;
   let t: TestPage;
   beforeAll(async () => {

@@ -5,8 +5,9 @@
 // catalogue, and every picture they name must be in the package.
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
+import { PROFILES, type EditionId } from '../../catalogue/editions';
 import { loadCompiled } from '../../catalogue/load-compiled';
-import { openPage, type EditionName, type TestPage } from '../browser/harness';
+import { openPage, type TestPage } from '../browser/harness';
 import { FORMS, missingFiles, pictureUrls, SAVED_ICON, SLOW, subjectsOf } from './support';
 
 type Rec = Record<string, string | undefined>;
@@ -21,9 +22,9 @@ interface Expected {
 }
 
 // The saved tab visits the distance form before the extramural one (main edition).
-const SAVED_ORDER: Record<EditionName, string[]> = { main: ['', 'i', 'd', 'p'], development: ['', 'd', 'p'] };
+const savedOrder = (edition: EditionId): string[] => PROFILES[edition].savedFormOrder.map((form) => form.suffix);
 
-async function expected(edition: EditionName): Promise<Expected> {
+async function expected(edition: EditionId): Promise<Expected> {
   const c = await loadCompiled();
   const [universities, faculties, programs] = (
     edition === 'main' ? [c.universities, c.faculties, c.programs] : [c.devUniversities, c.devFaculties, c.devPrograms]
@@ -38,13 +39,13 @@ async function expected(edition: EditionName): Promise<Expected> {
     universities: universities.map((u) => u.VuzID!),
     facultiesOf: Object.fromEntries(universities.map((u) => [u.VuzID!, real.filter((f) => f.VuzID === u.VuzID).map((f) => f.FacultyID!)])),
     catalogueCards: Object.fromEntries(real.map((f) => [f.FacultyID!, cards(f.FacultyID!, forms.map((x) => x.suffix))])),
-    savedCards: Object.fromEntries(real.map((f) => [f.FacultyID!, cards(f.FacultyID!, SAVED_ORDER[edition])])),
+    savedCards: Object.fromEntries(real.map((f) => [f.FacultyID!, cards(f.FacultyID!, savedOrder(edition))])),
     allProgramKeys: programs.flatMap((p) => forms.map((f) => p.NaprID + f.suffix)),
   };
 }
 
 /** A score per subject, some above and some below the usual minima. */
-function scores(edition: EditionName): Record<string, string> {
+function scores(edition: EditionId): Record<string, string> {
   return Object.fromEntries(subjectsOf(edition).map((s, n) => [s.key, String(35 + ((n * 17) % 50))]));
 }
 
@@ -96,7 +97,7 @@ function buildAll(
   );
 }
 
-export function describeWalk(edition: EditionName): void {
+export function describeWalk(edition: EditionId): void {
   const labels = Object.fromEntries(subjectsOf(edition).map((s) => [s.label, s.key]));
   const entered = scores(edition);
 
