@@ -1,8 +1,8 @@
 // The three bookmark toggles and the start-up seed: each writes its list through
 // the host bridge and swaps the icons that show the toggled identifier.
-import { storedText, textToChange, writeStored } from '../core/bridge';
 import { BOOKMARK_KEYS, BOOKMARK_SEED, type BookmarkKey } from '../../catalogue/stored';
 import { SAVED_ICON, UNSAVED_ICON, toggled } from '../core/bookmark-lists';
+import { storedText, textToChange, writeStored } from '../core/bridge';
 import { byClass, withData } from '../core/dom';
 import { edition } from '../core/edition';
 import { flags } from '../core/state';

@@ -1,8 +1,7 @@
 // The main edition's splash lies over everything for its first seconds; the one
 // timer of the page removes it.
+import { SPLASH_MS } from '../../catalogue/editions';
 import { byClass } from '../core/dom';
-
-export const SPLASH_MS = 5200;
 
 export function startSplashTimer(): void {
   setTimeout(() => {

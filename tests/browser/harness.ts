@@ -203,7 +203,7 @@ export async function openPage(options: OpenOptions): Promise<TestPage> {
   const url = `${base}/${PAGES[options.edition]}`;
   await page.goto(url, { waitUntil: 'load' });
   const skip = options.skipSplash ?? true;
-  if (options.edition === 'main' && useClock && skip) await page.clock.runFor(SPLASH_MS + 100);
+  if (PROFILES[options.edition].hasCityScreen && useClock && skip) await page.clock.runFor(SPLASH_MS + 100);
 
   const test: TestPage = {
     page,
@@ -229,7 +229,7 @@ export async function openPage(options: OpenOptions): Promise<TestPage> {
       }),
     async reload() {
       await page.reload({ waitUntil: 'load' });
-      if (options.edition === 'main' && useClock && skip) await page.clock.runFor(SPLASH_MS + 100);
+      if (PROFILES[options.edition].hasCityScreen && useClock && skip) await page.clock.runFor(SPLASH_MS + 100);
     },
     runClock: (ms) => page.clock.runFor(ms),
     expectClean(check = {}) {
