@@ -3,7 +3,8 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { compileSources, readSources } from './compile';
+import { compileSources } from './assemble';
+import { readSources } from './tables';
 import type { EditionId } from './editions';
 import { validateLists } from './validate';
 

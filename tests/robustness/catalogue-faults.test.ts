@@ -6,58 +6,18 @@ import { existsSync } from 'node:fs';
 import { cp, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { CatalogueError, compileCatalogue, compileSources, MAX_SOURCE_BYTES, MAX_TABLE_BYTES, readSources } from '../../catalogue/compile';
-import { parseCsv } from '../../catalogue/csv';
-
-const FIXTURE = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..', 'catalogue', 'fixtures', 'good');
-// The fixture's tables as text, to edit (the fixture is UTF-8).
-const GOOD: Record<string, string> = Object.fromEntries(
-  Object.entries(await readSources(FIXTURE)).map(([file, bytes]) => [file, Buffer.from(bytes).toString('utf8')]),
-);
-
-const U = 'main/universities.csv'; // line 2: VuzID 2 (msu), line 3: VuzID 1 (itmo)
-const F1 = 'main/1-itmo/faculties.csv'; // line 2: faculty 1, line 3: faculty 2
-const P1 = 'main/1-itmo/programs.csv'; // line 2: NaprID 1 (faculty 1), line 3: NaprID 2 (faculty 2)
-const F2 = 'main/2-msu/faculties.csv'; // line 2: faculty 10
-const P2 = 'main/2-msu/programs.csv'; // line 2: NaprID 100 (faculty 10)
-const DU = 'development/universities.csv'; // line 2: VuzID 1
-const DF = 'development/faculties.csv'; // line 4: the stub
-const DP = 'development/programs.csv'; // line 3: NaprID 2
-
-type Edit = (files: Record<string, string>) => void;
-
-function quote(cell: string): string {
-  return /[",\n\r]/.test(cell) || cell !== cell.trim() ? `"${cell.replace(/"/g, '""')}"` : cell;
-}
-
-/** Sets one cell, found by the row's line and the column's name. */
-const cell =
-  (file: string, line: number, column: string, value: string): Edit =>
-  (files) => {
-    const table = parseCsv(files[file]);
-    const at = table.rows[0].cells.indexOf(column);
-    const row = table.rows.findIndex((r) => r.line === line);
-    if (at < 0 || row < 0) throw new Error(`no cell ${file}:${line} ${column}`);
-    const cells = table.rows.map((r) => [...r.cells]);
-    cells[row][at] = value;
-    files[file] = cells.map((r) => r.map(quote).join(',') + '\n').join('');
-  };
-
-const replace =
-  (file: string, from: string, to: string): Edit =>
-  (files) => {
-    if (files[file].split(from).length !== 2) throw new Error(`${JSON.stringify(from)} is not once in ${file}`);
-    files[file] = files[file].replace(from, to);
-  };
+import { compileSources } from '../../catalogue/assemble';
+import { CatalogueError, compileCatalogue } from '../../catalogue/compile';
+import { cell, DF, DP, DU, F1, F2, FIXTURE, GOOD, P1, P2, replace, U, type Change } from '../../catalogue/fixtures/edit';
+import { MAX_SOURCE_BYTES, MAX_TABLE_BYTES } from '../../catalogue/tables';
 
 const NOT_ID = (v: string) => `not an identifier (digits, no leading zero, not "0"): ${JSON.stringify(v)}`;
 const NOT_FIGURE = (v: string) => `not a figure (plain digits, no leading zero): ${JSON.stringify(v)}`;
 const MARKUP = (v: string) => `holds "<", ">" or "&": ${JSON.stringify(v)}`;
 
 describe('the catalogue compiler rejects', () => {
-  it.each<[string, Edit[], string[]]>([
+  it.each<[string, Change[], string[]]>([
     ['an empty VuzID', [cell(U, 2, 'VuzID', '')], [
       `src/main/universities.csv:2: VuzID: ${NOT_ID('')}`,
     ]],

@@ -1,0 +1,275 @@
+// Assembles both editions from the source tables held in memory: the main
+// edition from its universities table and one folder of faculties and
+// programmes per university, the development edition from its three tables;
+// then validates each edition's lists and points every record fault at its
+// source cell. What the two editions differ in comes from their profiles.
+import path from 'node:path';
+import { FACULTY_COLUMNS, KEY_COLUMNS, TABLE_COLUMNS } from './columns';
+import { blank, buildFaculty, buildProgram, buildUniversity, ListBuilder, type Draft, type Origin } from './drafts';
+import type { EditionId } from './editions';
+import { Faults } from './faults';
+import {
+  FACULTY_KEYS,
+  FACULTY_STUB_KEYS,
+  type DevFacultyRecord,
+  type DevProgramRecord,
+  type DevUniversityRecord,
+  type FacultyRecord,
+  type ListName,
+  type MainProgramRecord,
+  type UniversityRecord,
+} from './keys';
+import { byteSize, MAX_SOURCE_BYTES, MAX_TABLE_BYTES, MISSING, readTable, type SourceFiles, type Table } from './tables';
+import { isIdentifier, validateLists } from './validate';
+
+export interface CompiledCatalogue {
+  readonly main: {
+    readonly universities: UniversityRecord[];
+    readonly faculties: FacultyRecord[];
+    readonly programs: MainProgramRecord[];
+  };
+  readonly development: {
+    readonly universities: DevUniversityRecord[];
+    readonly faculties: DevFacultyRecord[];
+    readonly programs: DevProgramRecord[];
+  };
+}
+
+export interface CompileOutcome extends CompiledCatalogue {
+  /** Fault lines, in file and row order; empty when the source is sound. */
+  readonly faults: string[];
+}
+
+const FOLDER = /^([1-9][0-9]*)-(.+)$/;
+
+interface EditionBuild {
+  readonly universities: ListBuilder;
+  readonly faculties: ListBuilder;
+  readonly programs: ListBuilder;
+}
+
+function compileMain(files: SourceFiles, faults: Faults): EditionBuild {
+  const out: EditionBuild = { universities: new ListBuilder(), faculties: new ListBuilder(), programs: new ListBuilder() };
+  const uniFile = 'main/universities.csv';
+  const uniTable = readTable(files, uniFile, TABLE_COLUMNS.main.universities, faults);
+  const universityById = new Map<string, Draft>();
+  for (const row of uniTable?.rows ?? []) {
+    const record = buildUniversity(row, 'main', uniFile, faults);
+    out.universities.push(record, uniFile, row.line);
+    if (!universityById.has(record.VuzID)) universityById.set(record.VuzID, record);
+  }
+
+  // Folders, each placed at its university's row.
+  const folders = new Map<string, string[]>(); // folder -> its table files
+  for (const file of Object.keys(files).sort()) {
+    const m = /^main\/([^/]+)\/(faculties|programs)\.csv$/.exec(file);
+    if (!m) continue;
+    if (!folders.has(m[1])) folders.set(m[1], []);
+    folders.get(m[1])!.push(file);
+  }
+  // Faults list files in compile order: folders in the order of the table.
+  for (const university of out.universities.records) {
+    for (const [folder, tables] of folders) {
+      if (FOLDER.exec(folder)?.[1] === university.VuzID) tables.forEach((t) => faults.meet(t));
+    }
+  }
+  // A folder whose university is missing because the table lost rows or
+  // identifiers follows from the faults said about the table.
+  const universitiesKnown = !faults.isUncertain(uniFile) && out.universities.records.every((r) => isIdentifier(r.VuzID));
+  if (!universitiesKnown) faults.markUncertain(uniFile);
+  const folderOf = new Map<string, string>(); // VuzID -> folder
+  let strays = 0; // folders that belong to no university
+  for (const [folder, tables] of folders) {
+    const at = tables[0];
+    const m = FOLDER.exec(folder);
+    if (!m) {
+      faults.add(at, 1, 'folder', `${JSON.stringify(folder)} is not named <VuzID>-<tag>`);
+      strays++;
+      continue;
+    }
+    const university = universityById.get(m[1]);
+    if (!university) {
+      if (universitiesKnown) faults.add(at, 1, 'folder', `no university ${m[1]} in ${faults.where(uniFile)}`);
+      strays++;
+      continue;
+    }
+    if (university.university_inner_tag !== m[2]) {
+      faults.add(at, 1, 'folder', `university ${m[1]} has the tag ${JSON.stringify(university.university_inner_tag)}, not ${JSON.stringify(m[2])}`);
+      continue;
+    }
+    folderOf.set(m[1], folder);
+  }
+  // Every university has its folder; one whose folder is missing altogether
+  // misses both of its tables (unless a stray folder, already reported, may be it).
+  const numbered = new Set([...folders.keys()].map((folder) => FOLDER.exec(folder)?.[1]));
+  for (const university of strays > 0 ? [] : out.universities.records) {
+    if (!isIdentifier(university.VuzID) || numbered.has(university.VuzID)) continue;
+    const folder = `main/${university.VuzID}-${university.university_inner_tag}`;
+    faults.addFile(`${folder}/faculties.csv`, MISSING);
+    faults.addFile(`${folder}/programs.csv`, MISSING);
+  }
+
+  // Faculties of every folder first, so that programmes may be checked against them.
+  const facultyFolder = new Map<string, string>(); // FacultyID -> folder
+  const facultyById = new Map<string, Draft>();
+  const programTables: { folder: string; table: Table }[] = [];
+  for (const university of out.universities.records) {
+    const folder = folderOf.get(university.VuzID);
+    if (folder === undefined) continue;
+    // A university listed twice keeps its folder at its first row.
+    folderOf.delete(university.VuzID);
+    const facFile = `main/${folder}/faculties.csv`;
+    const facTable = readTable(files, facFile, TABLE_COLUMNS.main.faculties, faults);
+    for (const row of facTable?.rows ?? []) {
+      const vuzId = row.cell('VuzID');
+      if (vuzId !== university.VuzID) {
+        faults.add(facFile, row.line, 'VuzID', `${JSON.stringify(vuzId)} in the folder of university ${university.VuzID}`);
+      }
+      const record = buildFaculty(row, universityById.get(vuzId), facFile, faults);
+      out.faculties.push(record, facFile, row.line);
+      if (!facultyById.has(record.FacultyID)) {
+        facultyById.set(record.FacultyID, record);
+        facultyFolder.set(record.FacultyID, folder);
+      }
+    }
+    const progFile = `main/${folder}/programs.csv`;
+    const progTable = readTable(files, progFile, TABLE_COLUMNS.main.programs, faults);
+    if (progTable) programTables.push({ folder, table: progTable });
+  }
+  for (const { folder, table } of programTables) {
+    for (const row of table.rows) {
+      const facultyId = row.cell('FacultyID');
+      const home = facultyFolder.get(facultyId);
+      if (home !== undefined && home !== folder) {
+        faults.add(table.file, row.line, 'FacultyID', `faculty ${facultyId} belongs to the folder ${home}`);
+      }
+      const record = buildProgram(row, 'main', facultyById.get(facultyId), table.file, faults);
+      out.programs.push(record, table.file, row.line);
+    }
+  }
+  return out;
+}
+
+function compileDevelopment(files: SourceFiles, faults: Faults): EditionBuild {
+  const out: EditionBuild = { universities: new ListBuilder(), faculties: new ListBuilder(), programs: new ListBuilder() };
+  const uniFile = 'development/universities.csv';
+  const universityById = new Map<string, Draft>();
+  for (const row of readTable(files, uniFile, TABLE_COLUMNS.development.universities, faults)?.rows ?? []) {
+    const record = buildUniversity(row, 'development', uniFile, faults);
+    out.universities.push(record, uniFile, row.line);
+    if (!universityById.has(record.VuzID)) universityById.set(record.VuzID, record);
+  }
+
+  const facFile = 'development/faculties.csv';
+  const facultyById = new Map<string, Draft>();
+  const facRows = readTable(files, facFile, TABLE_COLUMNS.development.faculties, faults)?.rows ?? [];
+  facRows.forEach((row, n) => {
+    const kind = row.cell('kind');
+    let record: Draft;
+    if (kind === '') {
+      record = buildFaculty(row, universityById.get(row.cell('VuzID')), facFile, faults);
+    } else if (kind === 'placeholder' || kind === 'stub') {
+      for (const column of FACULTY_COLUMNS) {
+        if (column !== 'FacultyID' && row.cell(column) !== '') {
+          faults.add(facFile, row.line, column, `must be empty in a ${kind} row`);
+        }
+      }
+      if (kind === 'stub' && n !== facRows.length - 1) faults.add(facFile, row.line, 'kind', 'the stub is the last row');
+      record = blank(kind === 'stub' && n === facRows.length - 1 ? FACULTY_STUB_KEYS : FACULTY_KEYS);
+      record.FacultyID = row.cell('FacultyID');
+    } else {
+      faults.add(facFile, row.line, 'kind', `empty, "placeholder" or "stub": ${JSON.stringify(kind)}`);
+      return;
+    }
+    out.faculties.push(record, facFile, row.line);
+    if (!facultyById.has(record.FacultyID)) facultyById.set(record.FacultyID, record);
+  });
+
+  const progFile = 'development/programs.csv';
+  for (const row of readTable(files, progFile, TABLE_COLUMNS.development.programs, faults)?.rows ?? []) {
+    const record = buildProgram(row, 'development', facultyById.get(row.cell('FacultyID')), progFile, faults);
+    out.programs.push(record, progFile, row.line);
+  }
+  return out;
+}
+
+/**
+ * The table a record's link points into: a faculty's university in the
+ * edition's university table, a programme's faculty in the faculty table beside
+ * its own. Null for faults that are no unmatched link.
+ */
+function linkTarget(f: { list: ListName; key: string; message: string }, origin: Origin, edition: EditionId): string | null {
+  if (f.list === 'faculties' && f.key === 'VuzID' && f.message.startsWith('no university ')) {
+    return `${edition}/universities.csv`;
+  }
+  if (f.list === 'programs' && f.key === 'FacultyID' && f.message.startsWith('no faculty ')) {
+    return `${path.posix.dirname(origin.file)}/faculties.csv`;
+  }
+  return null;
+}
+
+function validateEdition(build: EditionBuild, edition: EditionId, faults: Faults): void {
+  const lists = {
+    universities: build.universities.records,
+    faculties: build.faculties.records,
+    programs: build.programs.records,
+  };
+  // The figure rules wait until the edition's tables read cleanly.
+  const figures = !faults.anyUnder(`${edition}/`);
+  // A table with a record whose identifier is none may hold what a link looks for.
+  for (const [list, key] of [['universities', 'VuzID'], ['faculties', 'FacultyID']] as const) {
+    build[list].records.forEach((record, n) => {
+      if (!isIdentifier(record[key])) faults.markUncertain(build[list].origins[n].file);
+    });
+  }
+  for (const f of validateLists(lists, edition, { figures })) {
+    const origin = build[f.list].origins[f.index];
+    // One broken row of a parent is said once, not again at every child that names it.
+    const target = linkTarget(f, origin, edition);
+    if (target !== null && faults.isUncertain(target)) continue;
+    const column = KEY_COLUMNS[edition][f.list][f.key] ?? f.key;
+    let message = f.message;
+    // A duplicate names the earlier record by its place in the source.
+    const dup = /is already used by record (\d+)$/.exec(message);
+    if (dup) {
+      const first = build[f.list].origins[Number(dup[1]) - 1];
+      message = message.replace(/record \d+$/, faults.where(first.file, first.line));
+    }
+    faults.addUnlessCellFaulty(origin.file, origin.line, column, message);
+  }
+}
+
+/**
+ * Compiles source tables held in memory. `root` is the source folder as fault
+ * lines name it.
+ */
+export function compileSources(files: SourceFiles, root = 'catalogue/source'): CompileOutcome {
+  const faults = new Faults(root);
+  // A table over its own bound is said on its own, and counts no further.
+  const total = Object.values(files)
+    .map(byteSize)
+    .filter((size) => size <= MAX_TABLE_BYTES)
+    .reduce((sum, size) => sum + size, 0);
+  if (total > MAX_SOURCE_BYTES) {
+    faults.addFile('', `the tables hold ${total} bytes together, more than the ${MAX_SOURCE_BYTES} the catalogue may hold (the phone loads the whole catalogue at start)`);
+    const none = { universities: [], faculties: [], programs: [] };
+    return { main: none, development: none, faults: faults.lines() };
+  }
+  const main = compileMain(files, faults);
+  validateEdition(main, 'main', faults);
+  const dev = compileDevelopment(files, faults);
+  validateEdition(dev, 'development', faults);
+  return {
+    main: {
+      universities: main.universities.records as unknown as UniversityRecord[],
+      faculties: main.faculties.records as unknown as FacultyRecord[],
+      programs: main.programs.records as unknown as MainProgramRecord[],
+    },
+    development: {
+      universities: dev.universities.records as unknown as DevUniversityRecord[],
+      faculties: dev.faculties.records as unknown as DevFacultyRecord[],
+      programs: dev.programs.records as unknown as DevProgramRecord[],
+    },
+    faults: faults.lines(),
+  };
+}

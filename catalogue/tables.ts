@@ -1,0 +1,142 @@
+// The source tables: found in the source folder and read as bytes, then each
+// table checked as a table (UTF-8, size bounds, CSV form, its header against
+// the columns it must have) and handed on as rows whose cells are looked up by
+// column name.
+import { readFile, readdir } from 'node:fs/promises';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { decodeUtf8, parseCsv } from './csv';
+import type { Faults } from './faults';
+
+export const DEFAULT_SOURCE_DIR = path.join(path.dirname(fileURLToPath(import.meta.url)), 'source');
+
+/**
+ * Source tables by path relative to the source folder, e.g.
+ * "main/3-spbpu/programs.csv": their bytes as read from disk, or their text.
+ */
+export type SourceFiles = Readonly<Record<string, string | Uint8Array>>;
+
+/**
+ * The page loads the whole catalogue on the phone at start, and its data
+ * scripts come out some ten to fifty times larger than the tables (every
+ * record spells out every key). These bounds keep them loadable and the build
+ * short; today's largest table is under 40 KB, all of them under 1 MB.
+ */
+export const MAX_TABLE_BYTES = 1 << 20;
+export const MAX_SOURCE_BYTES = 4 << 20;
+
+export interface Row {
+  readonly line: number;
+  readonly cell: (column: string) => string;
+}
+
+export interface Table {
+  readonly file: string;
+  readonly rows: readonly Row[];
+}
+
+export const MISSING = 'missing table (a table of its header row alone says "none")';
+
+export function byteSize(content: string | Uint8Array): number {
+  return typeof content === 'string' ? Buffer.byteLength(content, 'utf8') : content.length;
+}
+
+/** A table's text, or null when it cannot be read as one (the fault says why). */
+function tableText(files: SourceFiles, file: string, faults: Faults): string | null {
+  const content = files[file];
+  if (content === undefined) {
+    faults.addFile(file, MISSING);
+    return null;
+  }
+  const size = byteSize(content);
+  if (size > MAX_TABLE_BYTES) {
+    faults.addFile(file, `${size} bytes, more than the ${MAX_TABLE_BYTES} a table may hold (the phone loads the whole catalogue at start)`);
+    return null;
+  }
+  if (typeof content === 'string') return content;
+  const decoded = decodeUtf8(content);
+  if ('text' in decoded) return decoded.text;
+  faults.addFile(file, `not UTF-8 at byte ${decoded.byte} (line ${decoded.line}); save the table as UTF-8`);
+  return null;
+}
+
+/**
+ * Reads one table; null when it is missing or cannot be read. A table whose
+ * header is broken yields no rows (its header faults say why).
+ */
+export function readTable(files: SourceFiles, file: string, columns: readonly string[], faults: Faults): Table | null {
+  faults.meet(file);
+  const text = tableText(files, file, faults);
+  if (text === null) {
+    faults.markUncertain(file);
+    return null;
+  }
+  const csv = parseCsv(text);
+  for (const f of csv.faults) faults.add(file, f.line, 'csv', f.message);
+  if (csv.faults.length > 0) faults.markUncertain(file);
+  const [header, ...body] = csv.rows;
+  if (!header) return { file, rows: [] };
+  // A header row that could not be read is no header; the next row is none either.
+  if (csv.faults.some((f) => f.line < header.line)) return { file, rows: [] };
+
+  const index = new Map<string, number>();
+  let broken = false;
+  header.cells.forEach((name, n) => {
+    if (!columns.includes(name)) {
+      faults.add(file, header.line, name === '' ? '(empty)' : name, 'unknown column');
+      broken = true;
+    } else if (index.has(name)) {
+      faults.add(file, header.line, name, 'column given twice');
+      broken = true;
+    } else index.set(name, n);
+  });
+  for (const c of columns) {
+    if (!index.has(c)) {
+      faults.add(file, header.line, c, 'missing column');
+      broken = true;
+    }
+  }
+  if (broken) {
+    faults.markUncertain(file);
+    return { file, rows: [] };
+  }
+
+  const rows: Row[] = [];
+  for (const r of body) {
+    if (r.cells.length !== header.cells.length) {
+      faults.add(file, r.line, 'csv', `${r.cells.length} cells where the header has ${header.cells.length}`);
+      faults.markUncertain(file);
+      continue;
+    }
+    rows.push({ line: r.line, cell: (column) => r.cells[index.get(column) as number] });
+  }
+  return { file, rows };
+}
+
+/** What a read gives, or `absent` when there is no such file or folder. */
+export async function unlessMissing<T, A>(read: Promise<T>, absent: A): Promise<T | A> {
+  try {
+    return await read;
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code === 'ENOENT') return absent;
+    throw error;
+  }
+}
+
+/**
+ * Reads, as bytes, every source table that exists: the compiler decodes them
+ * (and says where one is not UTF-8) and names the ones that are missing.
+ */
+export async function readSources(sourceDir: string = DEFAULT_SOURCE_DIR): Promise<Record<string, Uint8Array>> {
+  const wanted: string[] = ['main/universities.csv'];
+  for (const entry of await unlessMissing(readdir(path.join(sourceDir, 'main'), { withFileTypes: true }), [])) {
+    if (entry.isDirectory()) wanted.push(`main/${entry.name}/faculties.csv`, `main/${entry.name}/programs.csv`);
+  }
+  wanted.push('development/universities.csv', 'development/faculties.csv', 'development/programs.csv');
+  const files: Record<string, Uint8Array> = {};
+  const contents = await Promise.all(wanted.map((rel) => unlessMissing(readFile(path.join(sourceDir, ...rel.split('/'))), undefined)));
+  wanted.forEach((rel, n) => {
+    if (contents[n] !== undefined) files[rel] = contents[n] as Uint8Array;
+  });
+  return files;
+}
