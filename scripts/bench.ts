@@ -16,6 +16,7 @@ import type { Browser, CDPSession, Page } from 'playwright-core';
 import { build } from 'vite';
 import { EDITION_IDS, PROFILES, SPLASH_MS, type EditionId as Edition } from '../catalogue/editions';
 import { findChromium, launchChromium } from '../tests/browser/chromium';
+import { hostScript } from '../tests/page-host';
 import { createPackageServer } from './static-server';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -171,20 +172,16 @@ ${PROFILES.main.dataScripts.map(({ file }) => `<script src="../${file}"></script
 }
 
 // ---------------------------------------------------------------------------
-// In the page: a counting host bridge, and the tap timer
+// In the page: the test host, whose call log gives the call counts, and the tap timer
 
-/** Runs before the page's scripts: the host's `Interface` with a call counter. */
+/** Runs before the page's scripts: the host's `Interface` with its call log, and the tap timer. */
 export function bridgeScript(store: Record<string, string>): string {
-  return `(() => {
-  const values = new Map(Object.entries(${JSON.stringify(store)}));
-  const n = { all: 0, bookmarks: 0 };
+  return `${hostScript({ seed: store, keep: 'memory' })}
+(() => {
+  const log = window.__host.calls;
+  const n = { get all() { return log.length; }, get bookmarks() { return log.filter((c) => String(c.name).startsWith('saved_')).length; } };
   const bench = { calls: n, atStart: null, tap: { armed: false, result: null } };
   Object.defineProperty(window, '__bench', { value: bench });
-  const count = (name) => { n.all++; if (String(name).startsWith('saved_')) n.bookmarks++; };
-  window.Interface = {
-    setSavedInfoPrefs(name, value) { count(name); values.set(String(name), String(value)); },
-    getSavedInfoPrefs(name) { count(name); const v = values.get(String(name)); return v === undefined ? null : v; },
-  };
   // The calls made up to the end of start-up, taken when the page marks it.
   const mark = performance.mark.bind(performance);
   performance.mark = function (name, options) {

@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { createPackageServer } from './static-server';
 import { launchChromium } from '../tests/browser/chromium';
+import { hostScript } from '../tests/page-host';
 
 const DOCS = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'docs');
 
@@ -28,18 +29,8 @@ async function main(): Promise<void> {
   const browser = await launchChromium();
   try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'ru-RU' });
-    await context.addInitScript(() => {
-      // A first start with a few bookmarks, so that both icons show.
-      const values: Record<string, string> = { saved_universities: '_0_5_', saved_faculties: '_0_2_', saved_programs: '_0_' };
-      (window as unknown as { Interface: unknown }).Interface = {
-        setSavedInfoPrefs(name: string, value: string) {
-          values[name] = value;
-        },
-        getSavedInfoPrefs(name: string) {
-          return name in values ? values[name] : null;
-        },
-      };
-    });
+    // A first start with a few bookmarks, so that both icons show.
+    await context.addInitScript({ content: hostScript({ seed: { saved_universities: '_0_5_', saved_faculties: '_0_2_', saved_programs: '_0_' } }) });
     const page = await context.newPage();
     await page.clock.install();
     await page.goto(`${server.url}/index_android_2.html`);

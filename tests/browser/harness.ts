@@ -9,6 +9,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, expect } from 'vitest';
 import { EDITION_IDS, PROFILES, SPLASH_MS, type EditionId } from '../../catalogue/editions';
 import { createPackageServer, type PackageServer } from '../../scripts/static-server';
+import { hostScript, type HostCall, type PageHost } from '../page-host';
 import { launchChromium } from './chromium';
 
 /** The built package the tests run against. */
@@ -30,13 +31,6 @@ export const PAGES = Object.fromEntries(EDITION_IDS.map((id) => [id, PROFILES[id
 export const PHONE = { width: 390, height: 844 };
 
 export type DataScript = 'json_1_37' | 'json_2_37' | 'json_3_37';
-
-export interface BridgeCall {
-  op: 'get' | 'set';
-  name: string;
-  value?: string;
-  days?: number;
-}
 
 export interface OpenOptions {
   edition: EditionId;
@@ -73,7 +67,7 @@ export interface TestPage {
   consoleLines: string[];
   requests: string[];
   failedRequests: string[];
-  calls(): Promise<BridgeCall[]>;
+  calls(): Promise<HostCall[]>;
   clearCalls(): Promise<void>;
   /** Everything the test host holds now. */
   store(): Promise<Record<string, string>>;
@@ -116,33 +110,6 @@ afterAll(async () => {
   await (await openServer)?.close();
 });
 
-function bridgeScript(store: Record<string, string | null>, missing: NonNullable<OpenOptions['missing']>): string {
-  const missingValue = missing === 'undefined' ? 'undefined' : missing === 'empty' ? '""' : 'null';
-  return `(() => {
-  const PREFIX = '__test_bridge__:';
-  const SEEDED = '__test_bridge_seeded__';
-  const seed = ${JSON.stringify(store)};
-  const ss = window.sessionStorage;
-  if (!ss.getItem(SEEDED)) {
-    for (const [name, value] of Object.entries(seed)) if (value !== null) ss.setItem(PREFIX + name, value);
-    ss.setItem(SEEDED, '1');
-  }
-  const calls = [];
-  Object.defineProperty(window, '__bridgeCalls', { value: calls });
-  window.Interface = {
-    setSavedInfoPrefs(name, value, days) {
-      calls.push({ op: 'set', name, value, days });
-      ss.setItem(PREFIX + name, value);
-    },
-    getSavedInfoPrefs(name) {
-      calls.push({ op: 'get', name });
-      const value = ss.getItem(PREFIX + name);
-      return value === null ? ${missingValue} : value;
-    },
-  };
-})();`;
-}
-
 const HOLD_SLIDESHOW = `document.addEventListener('DOMContentLoaded', () => {
   const style = document.createElement('style');
   style.textContent = '.vuz_img_inner { animation-play-state: paused !important; }';
@@ -155,18 +122,26 @@ const NO_STORAGE = `(() => {
   }
 })();`;
 
+/** A phone-sized browser context, optionally with a script run before every page's scripts. */
+export async function phoneContext(
+  options: { viewport?: { width: number; height: number }; init?: string; storageState?: Awaited<ReturnType<BrowserContext['storageState']>> } = {},
+): Promise<BrowserContext> {
+  const context = await (await testBrowser()).newContext({
+    viewport: options.viewport ?? PHONE,
+    hasTouch: true,
+    isMobile: true,
+    deviceScaleFactor: 2,
+    locale: 'ru-RU',
+    storageState: options.storageState,
+  });
+  if (options.init) await context.addInitScript({ content: options.init });
+  return context;
+}
+
 export async function openPage(options: OpenOptions): Promise<TestPage> {
   const base = await packageUrl();
   const ownContext = !options.context;
-  const context =
-    options.context ??
-    (await (await testBrowser()).newContext({
-      viewport: options.viewport ?? PHONE,
-      hasTouch: true,
-      isMobile: true,
-      deviceScaleFactor: 2,
-      locale: 'ru-RU',
-    }));
+  const context = options.context ?? (await phoneContext({ viewport: options.viewport }));
   const page = await context.newPage();
   const errors: Error[] = [];
   const consoleLines: string[] = [];
@@ -186,7 +161,7 @@ export async function openPage(options: OpenOptions): Promise<TestPage> {
   if (options.noStorage) await page.addInitScript({ content: NO_STORAGE });
   if ((options.slideshow ?? 'held') === 'held') await page.addInitScript({ content: HOLD_SLIDESHOW });
   if ((options.bridge ?? 'test') === 'test') {
-    await page.addInitScript({ content: bridgeScript(options.store ?? {}, options.missing ?? 'null') });
+    await page.addInitScript({ content: hostScript({ seed: options.store, keep: 'session', missing: options.missing }) });
   }
   for (const [name, body] of Object.entries(options.dataScripts ?? {})) {
     await page.route(`**/js/${name}.js`, (route) =>
@@ -213,20 +188,12 @@ export async function openPage(options: OpenOptions): Promise<TestPage> {
     consoleLines,
     requests,
     failedRequests,
-    calls: () => page.evaluate(() => (window as unknown as { __bridgeCalls?: BridgeCall[] }).__bridgeCalls?.slice() ?? []),
+    calls: () => page.evaluate(() => (window as unknown as { __host?: PageHost }).__host?.calls.slice() ?? []),
     clearCalls: () =>
       page.evaluate(() => {
-        (window as unknown as { __bridgeCalls?: BridgeCall[] }).__bridgeCalls?.splice(0);
+        (window as unknown as { __host?: PageHost }).__host?.calls.splice(0);
       }),
-    store: () =>
-      page.evaluate(() => {
-        const out: Record<string, string> = {};
-        for (let i = 0; i < sessionStorage.length; i++) {
-          const key = sessionStorage.key(i)!;
-          if (key.startsWith('__test_bridge__:')) out[key.slice('__test_bridge__:'.length)] = sessionStorage.getItem(key)!;
-        }
-        return out;
-      }),
+    store: () => page.evaluate(() => Object.fromEntries((window as unknown as { __host?: PageHost }).__host?.entries() ?? [])),
     async reload() {
       await page.reload({ waitUntil: 'load' });
       if (PROFILES[options.edition].hasCityScreen && useClock && skip) await page.clock.runFor(SPLASH_MS + 100);

@@ -2,6 +2,7 @@
 // edition: its name block, its figures, its programme keys and its console
 // writes. Cases the shipped lists cannot show put records into the page's lists.
 import { describe, expect, it } from 'vitest';
+import { putStored } from '../page-host';
 import { openPage, settle } from './harness';
 import {
   call,
@@ -13,7 +14,6 @@ import {
   NB,
   SEEDS,
   levelOneCards,
-  putStored,
   spy,
   spyCalls,
   universityIds,

@@ -90,13 +90,6 @@ export async function call(page: Page, name: string, ...args: unknown[]): Promis
   );
 }
 
-/** Writes stored values straight into the test host, as an earlier run would have left them. */
-export async function putStored(page: Page, values: Record<string, string>): Promise<void> {
-  await page.evaluate((v) => {
-    for (const [name, value] of Object.entries(v)) sessionStorage.setItem('__test_bridge__:' + name, value);
-  }, values);
-}
-
 /** The identifiers of the university cards in a list container, in order. */
 export async function universityIds(page: Page, container: string): Promise<string[]> {
   return page.$$eval(`.${container} > [data-universityid]`, (els) => els.map((e) => e.getAttribute('data-universityid')!));

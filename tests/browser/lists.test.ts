@@ -3,6 +3,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { BOOKMARK_KEYS } from '../../catalogue/stored';
+import { putStored } from '../page-host';
 import { openPage, settle, type TestPage } from './harness';
 import {
   FACULTIES,
@@ -17,7 +18,6 @@ import {
   levelOneCards,
   mainDataScripts,
   mainUniversity,
-  putStored,
   spy,
   spyCalls,
   universityIds,

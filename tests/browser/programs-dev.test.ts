@@ -15,6 +15,7 @@ import {
   useLists,
   type Rec,
 } from './programs-dev-fixture';
+import { putStored } from '../page-host';
 
 const NB = '\u00a0\u00a0';
 const SAVED = 'img/icons/saved_blue.png';
@@ -478,8 +479,8 @@ describe('development saved programmes screen', () => {
   });
 
   it.each([
-    ['empty', (page: Page) => page.evaluate(() => sessionStorage.setItem('__test_bridge__:saved_programs', ''))],
-    ['lost', (page: Page) => page.evaluate(() => sessionStorage.removeItem('__test_bridge__:saved_programs'))],
+    ['empty', (page: Page) => putStored(page, { saved_programs: '' })],
+    ['lost', (page: Page) => putStored(page, { saved_programs: null })],
   ])('with the list %s: the header card alone and no console write', async (_, change) => {
     const t = await open();
     await useLists(t.page, { faculties: [FACULTY], programs: SAVED_PROGRAMS });

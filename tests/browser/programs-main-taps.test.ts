@@ -1,6 +1,7 @@
 // The road of one tap on the shipped catalogue: university card, faculty card,
 // then the programme list of that faculty, on both tabs.
 import { expect, it } from 'vitest';
+import { putStored } from '../page-host';
 import { openPage, settle } from './harness';
 import { cards } from './programs-main-fixture';
 
@@ -51,7 +52,7 @@ it('on the saved tab the same road shows only the bookmarked forms', async () =>
   const t = await openPage({ edition: 'main' });
   const pick = await pickFaculty(t.page);
   const chosen = [pick.keys[pick.keys.length - 1], pick.keys[0]];
-  await t.page.evaluate((keys) => sessionStorage.setItem('__test_bridge__:saved_programs', '_0_' + keys.join('_') + '_'), chosen);
+  await putStored(t.page, { saved_programs: '_0_' + chosen.join('_') + '_' });
   await t.page.tap('#tabbar_tab2');
   await t.page.locator(`.saved_main_list_start [data-universityid="${pick.vuzId}"]`).click();
   await settle(t.page);

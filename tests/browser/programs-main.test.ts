@@ -13,6 +13,7 @@ import {
   UNSAVED,
   type Rec,
 } from './programs-main-fixture';
+import { putStored } from '../page-host';
 
 const GREEN = "<div style='color:green;'>";
 const RED = "<div style='color:red;'>";
@@ -153,7 +154,7 @@ describe('exam lines against stored scores', () => {
   it('a score saved while the list is open shows from the next build on', async () => {
     const t = await openCatalogue({ faculties: [faculty('7')], programs: [program('5', '7')] }, { russian: '40' });
     await openProgrammes(t.page, 'catalogue', 7);
-    await t.page.evaluate(() => sessionStorage.setItem('__test_bridge__:russian', '50'));
+    await putStored(t.page, { russian: '50' });
     expect((await cards(t.page, 'catalogue'))[1].exams).toContain('Мой балл: 40');
     await openProgrammes(t.page, 'catalogue', 7);
     expect((await cards(t.page, 'catalogue'))[1].exams).toBe(await asParsed(t.page, GREEN + 'Русский язык (от 45), Мой балл: 50</div>'));
@@ -233,7 +234,7 @@ describe('cards per study form', () => {
   ])('saved tab, %s', async (_name, stored, keys) => {
     const t = await openCatalogue({ faculties: [faculty('7')], programs: [program('12', '7', ALL_FORMS)] }, { saved_programs: stored });
     // A host that lost the list: nothing stored after the seed either.
-    if (stored === null) await t.page.evaluate(() => sessionStorage.removeItem('__test_bridge__:saved_programs'));
+    if (stored === null) await putStored(t.page, { saved_programs: null });
     await openProgrammes(t.page, 'saved', 7);
     const list = await cards(t.page, 'saved');
     expect(list.map((c) => c.kind === 'header' ? 'header' : c.key)).toEqual(['header', ...keys]);

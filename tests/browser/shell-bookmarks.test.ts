@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { EDITION_IDS } from '../../catalogue/editions';
 import { BOOKMARK_KEYS } from '../../catalogue/stored';
+import { putStored } from '../page-host';
 import { openPage } from './harness';
 import { call, sets } from './shell-support';
 
@@ -53,7 +54,7 @@ describe.each(EDITION_IDS)('%s edition: bookmark toggles', (edition) => {
 
   it('a key the host has lost starts afresh as "_12_", with one read', async () => {
     const t = await openPage({ edition });
-    await t.page.evaluate(() => sessionStorage.removeItem('__test_bridge__:saved_faculties'));
+    await putStored(t.page, { saved_faculties: null });
     await t.clearCalls();
     await call(t.page, 'saveFacultyToSavedPage', 12);
     expect(await t.calls()).toEqual([

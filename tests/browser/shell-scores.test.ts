@@ -105,7 +105,7 @@ it('a host-provided Interface is used untouched', async () => {
   const t = await openPage({ edition: 'main' });
   const same = await t.page.evaluate(() => {
     const iface = (window as unknown as { Interface: object }).Interface;
-    return Object.keys(iface).sort().join(',') + '|' + String('__bridgeCalls' in window);
+    return Object.keys(iface).sort().join(',') + '|' + String('__host' in window);
   });
   expect(same).toBe('getSavedInfoPrefs,setSavedInfoPrefs|true');
   expect((await t.calls()).length).toBeGreaterThan(0);

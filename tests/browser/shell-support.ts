@@ -1,11 +1,11 @@
 // Helpers shared by the page-shell browser tests.
 import type { Page } from 'playwright-core';
 import { EXAM_SUBJECTS } from '../../catalogue/subjects';
-import type { BridgeCall } from './harness';
+import type { HostCall } from '../page-host';
 
 export const MAIN_SCORE_KEYS = EXAM_SUBJECTS.map((s) => s.scoreKey);
 
-export function sets(calls: BridgeCall[]): BridgeCall[] {
+export function sets(calls: HostCall[]): HostCall[] {
   return calls.filter((c) => c.op === 'set');
 }
 

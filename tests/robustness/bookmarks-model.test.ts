@@ -8,6 +8,7 @@ import { describe, expect, it } from 'vitest';
 import { EDITION_IDS } from '../../catalogue/editions';
 import { BOOKMARK_KEYS, type BookmarkKey } from '../../catalogue/stored';
 import { openPage } from '../browser/harness';
+import type { PageHost } from '../page-host';
 import { SAVED_ICON, SLOW, UNSAVED_ICON } from './support';
 
 const SEED = Number(process.env.FC_SEED ?? 20261228);
@@ -57,7 +58,7 @@ describe.each(EDITION_IDS)(`%s edition: bookmark toggles against a model (seed $
       fc.asyncProperty(fc.array(step, { minLength: 1, maxLength: 30 }), async (steps) => {
         const seen = await page.evaluate((all) => {
           const w = window as unknown as Record<string, (...a: unknown[]) => void>;
-          const PREFIX = '__test_bridge__:';
+          const host = (window as unknown as { __host: PageHost }).__host;
           const containers: Record<string, [string[], string[], string]> = {
             saved_universities: [['main_list_start', 'faculty_list_start'], ['saved_main_list_start', 'saved_faculty_list_start'], 'universitysaveid'],
             saved_faculties: [['faculty_list_start'], ['saved_faculty_list_start'], 'facultysaveid'],
@@ -66,7 +67,7 @@ describe.each(EDITION_IDS)(`%s edition: bookmark toggles against a model (seed $
           const keys = Object.keys(containers);
           // Every run starts from the seeds on the catalogue tab. Icons left from the run
           // before may show any state; each toggle sets those of its identifier.
-          for (const k of keys) sessionStorage.setItem(PREFIX + k, '_0_');
+          for (const k of keys) host.set(k, '_0_');
           w.selectCatalogueTab();
           let tab = 1;
           const out: { stored: Record<string, string | null>; icons: string[] }[] = [];
@@ -77,7 +78,7 @@ describe.each(EDITION_IDS)(`%s edition: bookmark toggles against a model (seed $
               if (tab === 1) w.selectCatalogueTab();
               else w.selectSavedTab();
             } else if (s.op === 'lose') {
-              sessionStorage.removeItem(PREFIX + s.key);
+              host.delete(s.key);
             } else {
               // Cards hand identifiers on as numbers when they are digits.
               const arg = /^[0-9]+$/.test(s.id) ? Number(s.id) : s.id;
@@ -89,7 +90,7 @@ describe.each(EDITION_IDS)(`%s edition: bookmark toggles against a model (seed $
                 for (const el of document.getElementsByClassName(name)[0].querySelectorAll(`[data-${attr}="${s.id}"]`)) icons.push(el.getAttribute('src')!);
               }
             }
-            out.push({ stored: Object.fromEntries(keys.map((k) => [k, sessionStorage.getItem(PREFIX + k)])), icons });
+            out.push({ stored: Object.fromEntries(keys.map((k) => [k, host.get(k)])), icons });
           }
           return out;
         }, steps);

@@ -6,7 +6,8 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { EDITION_IDS } from '../../catalogue/editions';
 import { BOOKMARK_KEYS, type BookmarkKey } from '../../catalogue/stored';
-import { dialogs, HOSTILE, openWithHost, scoreSeed, setHost, type Win } from './hostile';
+import { putStored } from '../page-host';
+import { dialogs, HOSTILE, openWithHost, scoreSeed, type Win } from './hostile';
 import { FORMS, SAVED_ICON, SLOW, UNSAVED_ICON, WELL_FORMED, type TagCounts } from './support';
 
 interface Bookmarks {
@@ -92,19 +93,19 @@ describe.each(EDITION_IDS)('%s edition: one bookmark key holding a hostile value
       saved_faculties: marks.faculty,
       saved_programs: marks.programKey,
     };
-    for (const k of BOOKMARK_KEYS) await setHost(page, k, lists[k]);
+    await putStored(page, lists);
     const faculties = [marks.faculty, marks.programFaculty];
     const full = await savedView(page, faculties);
     // The three bookmarks reach the saved tab (the test's own premise).
     expect(full.universities.length).toBeGreaterThanOrEqual(3);
 
     // The same view with only this key's bookmark gone, as the seed alone.
-    await setHost(page, key, '_0_');
+    await putStored(page, { [key]: '_0_' });
     const clean = await savedView(page, faculties);
     expect(clean).not.toEqual(full);
 
     for (const { name, value } of HOSTILE) {
-      await setHost(page, key, value);
+      await putStored(page, { [key]: value });
       expect(await savedView(page, faculties), name).toEqual(clean);
 
       // A toggle mends the list around its entries; the other keys stay as they were.

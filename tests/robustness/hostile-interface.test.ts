@@ -7,8 +7,8 @@
 import { describe, expect, it } from 'vitest';
 import { EDITION_IDS, type EditionId } from '../../catalogue/editions';
 import { mainDataScripts } from '../browser/lists-fixture';
-import { openPage } from '../browser/harness';
-import { phoneContext, SAVED_ICON, SLOW, UNSAVED_ICON } from './support';
+import { openPage, phoneContext } from '../browser/harness';
+import { SAVED_ICON, SLOW, UNSAVED_ICON } from './support';
 
 // Every host below keeps what it does store in `kept`, which the test reads
 // beside the page; `refuse` is what a failing host call does.

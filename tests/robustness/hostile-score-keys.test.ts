@@ -3,15 +3,16 @@
 // tabs, and adds no element or attribute.
 import { describe, expect, it } from 'vitest';
 import { EDITION_IDS } from '../../catalogue/editions';
-import { dialogs, MARKUP_VALUES, openWithHost, planRoutes, setHost, type Win } from './hostile';
-import { FORMS, SLOW, subjectsOf, type HostValue } from './support';
+import { putStored, type HostValue } from '../page-host';
+import { dialogs, MARKUP_VALUES, openWithHost, planRoutes, type Win } from './hostile';
+import { FORMS, SLOW, subjectsOf } from './support';
 
 describe.each(EDITION_IDS)('%s edition: one score key holding a hostile value', (edition) => {
   it('shows as text in every line of its subject, on both tabs, and adds no markup', async () => {
     const subjects = subjectsOf(edition);
     const t = await openWithHost(edition, {});
     const { page } = t;
-    for (const s of subjects) await setHost(page, s.key, '50');
+    await putStored(page, Object.fromEntries(subjects.map((s) => [s.key, '50'])));
     const { bySubject } = await planRoutes(page, subjects.map((s) => s.label));
     const listed = subjects.filter((s) => bySubject[s.label]);
     // Every programme of those faculties bookmarked in every form, so that the saved level 2 shows every card too.

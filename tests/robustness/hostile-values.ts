@@ -20,7 +20,8 @@ import {
 } from './hostile';
 import type { EditionId } from '../../catalogue/editions';
 import { BOOKMARK_KEYS } from '../../catalogue/stored';
-import { SLOW, subjectsOf, type HostValue } from './support';
+import type { HostValue } from '../page-host';
+import { SLOW, subjectsOf } from './support';
 
 interface Clean {
   snaps: Snapshot[];

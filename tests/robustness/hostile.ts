@@ -5,8 +5,9 @@ import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import type { EditionId } from '../../catalogue/editions';
 import { BOOKMARK_KEYS } from '../../catalogue/stored';
-import { openPage, type TestPage } from '../browser/harness';
-import { LIST_CONTAINERS, memoryHost, phoneContext, SAVED_ICON, subjectsOf, UNSAVED_ICON, WELL_FORMED, type HostValue, type TagCounts } from './support';
+import { openPage, phoneContext, type TestPage } from '../browser/harness';
+import type { HostValue, PageHost } from '../page-host';
+import { LIST_CONTAINERS, memoryHost, SAVED_ICON, subjectsOf, UNSAVED_ICON, WELL_FORMED, type TagCounts } from './support';
 
 export const MEGABYTE = 1 << 20;
 
@@ -78,7 +79,7 @@ export async function openWithHost(edition: EditionId, seed: Record<string, Host
 
 /** The page as these tests see it: the memory host, the counter, the catalogue lists. */
 export type Win = Record<string, unknown> & {
-  __host: Map<string, string>;
+  __host: PageHost;
   __dialogs: string[];
   __tagCounts(containers: readonly string[]): TagCounts;
   universities: Record<string, string>[];
@@ -86,17 +87,6 @@ export type Win = Record<string, unknown> & {
   programs: Record<string, string>[];
 };
 
-/** Puts a value under a key of the memory host now (null: the key was never written). */
-export function setHost(page: Page, key: string, value: HostValue): Promise<void> {
-  return page.evaluate(
-    ([k, v]) => {
-      const host = (window as unknown as Win).__host;
-      if (v === null) host.delete(k);
-      else host.set(k, typeof v === 'string' ? v : v.repeat.repeat(v.times));
-    },
-    [key, value] as const,
-  );
-}
 
 /**
  * Routes through the edition's catalogue, worked out on a page whose every score

@@ -6,10 +6,10 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { EDITION_IDS, type EditionId } from '../../catalogue/editions';
-import { openPage, type TestPage } from '../browser/harness';
+import { openPage, phoneContext, type TestPage } from '../browser/harness';
 import { mainDataScripts } from '../browser/lists-fixture';
 import { expectKept, useThePage, type Kept } from './persistence';
-import { phoneContext, SAVED_ICON, SLOW, UNSAVED_ICON } from './support';
+import { SAVED_ICON, SLOW, UNSAVED_ICON } from './support';
 
 describe.each(EDITION_IDS)('%s edition, no host Interface', (edition) => {
   let context: BrowserContext;

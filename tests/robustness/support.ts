@@ -1,13 +1,13 @@
-// Shared pieces of the robustness suite: the stored keys, a phone-sized browser
-// context of our own (for a host that holds any value, hooks on `alert`, and
-// storage state carried into a new context), and readers of what the list
-// containers hold.
+// Shared pieces of the robustness suite: the stored keys, the memory host with
+// hooks on `alert` and a counter of what the list containers hold, and readers
+// of the pictures they name.
 import { existsSync } from 'node:fs';
 import path from 'node:path';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { EDITION_IDS, PROFILES, type EditionId } from '../../catalogue/editions';
 import { SAVED_ICON, UNSAVED_ICON } from '../../shell/core/bookmark-lists';
-import { DIST, PHONE, testBrowser } from '../browser/harness';
+import { DIST } from '../browser/harness';
+import { hostScript, type HostValue } from '../page-host';
 
 /**
  * Time allowed to a test that loads pages and walks many screens: a few seconds
@@ -41,20 +41,6 @@ export const LIST_CONTAINERS = [
 
 export { SAVED_ICON, UNSAVED_ICON };
 
-/** A context like the harness's own, optionally with a script run before every page's scripts. */
-export async function phoneContext(options: { init?: string; storageState?: Awaited<ReturnType<BrowserContext['storageState']>> } = {}): Promise<BrowserContext> {
-  const context = await (await testBrowser()).newContext({
-    viewport: PHONE,
-    hasTouch: true,
-    isMobile: true,
-    deviceScaleFactor: 2,
-    locale: 'ru-RU',
-    storageState: options.storageState,
-  });
-  if (options.init) await context.addInitScript({ content: options.init });
-  return context;
-}
-
 export type TagCounts = Record<string, Record<string, number>>;
 
 /**
@@ -80,31 +66,18 @@ const COUNT_TAGS = `(containers) => {
   return out;
 }`;
 
-/** A stored value for the memory host: a text, or a long run built inside the page. */
-export type HostValue = string | null | { repeat: string; times: number };
-
 /**
- * A host `Interface` that keeps values in page memory, so that any text (a NUL,
- * a megabyte of digits) reaches the page exactly, plus a hook on `alert`,
+ * The test host keeping values in page memory, so that any text (a NUL, a
+ * megabyte of digits) reaches the page exactly, plus a hook on `alert`,
  * `confirm` and `prompt` that records every call, and the tag counter.
  */
 export function memoryHost(seed: Record<string, HostValue>): string {
-  return `(() => {
-  const seed = ${JSON.stringify(seed)};
-  const values = new Map();
-  for (const [name, v] of Object.entries(seed)) {
-    if (v === null) continue;
-    values.set(name, typeof v === 'string' ? v : v.repeat.repeat(v.times));
-  }
+  return `${hostScript({ seed, keep: 'memory' })}
+(() => {
   const dialogs = [];
   Object.defineProperty(window, '__dialogs', { value: dialogs });
-  Object.defineProperty(window, '__host', { value: values });
   Object.defineProperty(window, '__tagCounts', { value: ${COUNT_TAGS} });
   for (const name of ['alert', 'confirm', 'prompt']) window[name] = (m) => { dialogs.push(name + ':' + String(m)); };
-  window.Interface = {
-    setSavedInfoPrefs(name, value) { values.set(name, value); },
-    getSavedInfoPrefs(name) { return values.has(name) ? values.get(name) : null; },
-  };
 })();`;
 }
 

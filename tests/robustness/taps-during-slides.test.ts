@@ -29,7 +29,7 @@ const STATE = `() => {
     level1: ids('faculty_list_start', 'data-facultyid') + '|' + ids('saved_faculty_list_start', 'data-facultyid'),
     level2: ids('program_list_start', 'data-programsaveid') + '|' + ids('saved_program_list_start', 'data-programsaveid'),
     icons: [...document.querySelectorAll('[data-programsaveid], [data-facultysaveid], [data-universitysaveid]')].map((el) => el.getAttribute('src')).join(','),
-    stored: ${JSON.stringify(BOOKMARK_KEYS)}.map((k) => sessionStorage.getItem('__test_bridge__:' + k)),
+    stored: ${JSON.stringify(BOOKMARK_KEYS)}.map((k) => w.__host.get(k)),
   };
 }`;
 

@@ -2,6 +2,7 @@
 // both browsing tabs can take, and real touch taps at points of the page.
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
+import { putStored } from '../page-host';
 
 export interface Plan {
   /** A university with two faculties that hold programmes, and the card after it in the list. */
@@ -32,9 +33,7 @@ function storeFor(p: Plan): Record<string, string> {
 
 /** Puts the road's bookmarks into the test host now; the saved tab shows them at its next tap. */
 export async function seedRoad(page: Page, p: Plan): Promise<void> {
-  await page.evaluate((store) => {
-    for (const [k, v] of Object.entries(store)) sessionStorage.setItem('__test_bridge__:' + k, v);
-  }, storeFor(p));
+  await putStored(page, storeFor(p));
 }
 
 export type Where = 'left' | 'right' | 'centre';
