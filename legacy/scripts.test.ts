@@ -9,9 +9,9 @@ import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildLegacy } from '../../legacy/build';
-import { styleSheet } from '../../scripts/build';
-import { launchChromium } from '../browser/chromium';
+import { buildLegacy } from './build';
+import { styleSheet } from '../scripts/build';
+import { launchChromium } from '../tests/browser/chromium';
 
 const FIXTURE = `<!DOCTYPE html>
 <html lang="ru">

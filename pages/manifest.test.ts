@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { renderManifest } from '../../pages/manifest';
-import { settings, type Settings } from '../../pages/settings';
+import { renderManifest } from './manifest';
+import { settings, type Settings } from './settings';
 
 const MEMBERS = [
   'name',

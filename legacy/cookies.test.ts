@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cookieAssignment, cookieSafeValue, readCookie } from '../../legacy/cookies';
+import { cookieAssignment, cookieSafeValue, readCookie } from './cookies';
 
 describe('readCookie', () => {
   it.each([

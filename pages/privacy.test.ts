@@ -1,9 +1,9 @@
 // The privacy page, read back through a real HTML parser.
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { renderPrivacyPage } from '../../pages/privacy';
-import { settings, type Settings } from '../../pages/settings';
-import { launchChromium } from '../browser/chromium';
+import { renderPrivacyPage } from './privacy';
+import { settings, type Settings } from './settings';
+import { launchChromium } from '../tests/browser/chromium';
 
 const TITLES = [
   'Общие положения',
