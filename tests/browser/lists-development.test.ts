@@ -14,8 +14,6 @@ import {
   NB,
   SEEDS,
   levelOneCards,
-  spy,
-  spyCalls,
   universityIds,
   useLists,
 } from './lists-fixture';
@@ -199,27 +197,6 @@ describe('development edition: university-and-faculties screens', () => {
     t.consoleLines.splice(0);
     await call(page, 'loadFacultiesOnUniversityAndFacultiesScreen', 1);
     expect(t.consoleLines).toEqual([]);
-    t.expectClean();
-    await t.close();
-  });
-
-  it('from a university card to level 2: one faculty tap builds the programmes once', async () => {
-    const t = await openPage({ edition: 'development' });
-    const { page } = t;
-    for (const id of ['3', '1', '3']) {
-      await page.click(card('main_list_start', id) + ' .vuz_info_row_2');
-      await settle(page);
-      await page.click('.navbar_left_button');
-      await settle(page);
-    }
-    await page.click(card('main_list_start', '3') + ' .vuz_info_row_2');
-    await settle(page);
-    const shown = await levelOneCards(page, 'faculty_list_start');
-    expect(shown).toEqual(['u:3', ...Array.from({ length: 10 }, (_, i) => `f:${i + 1}`)]);
-    await spy(page, 'loadProgramsOnFacultyAndProgramsScreen');
-    await page.click('.faculty_list_start > [data-facultyid="2"] .vuz_info_row_2');
-    expect(await spyCalls(page, 'loadProgramsOnFacultyAndProgramsScreen')).toEqual([[2]]);
-    expect(await flag(page, 'Screen2LevelDeepness')).toBe(true);
     t.expectClean();
     await t.close();
   });

@@ -127,8 +127,9 @@ export async function spyCalls(page: Page, name: string): Promise<unknown[][]> {
   return page.evaluate((n) => (window as unknown as Record<string, unknown[][]>)['__calls_' + n], name);
 }
 
-export async function flag(page: Page, name: string): Promise<unknown> {
-  return page.evaluate((n) => (window as unknown as Record<string, unknown>)[n], name);
+/** A page global's value: a flag, a list, a counter. */
+export async function flag<T = unknown>(page: Page, name: string): Promise<T> {
+  return page.evaluate((n) => (window as unknown as Record<string, T>)[n], name);
 }
 
 /** Replaces the records of the page's global lists (development edition). */

@@ -1,25 +1,13 @@
-// Development edition, level 2 of both tabs: header card, programme cards per
-// study form, the exam block with its choice groups, the saved twin with its
-// bookmark filter and console writes, and the icon taps.
-import type { Page } from 'playwright-core';
+// Development edition, level 2 of both tabs: the exam block with its choice
+// groups, programme cards per study form with their figures and words, the
+// header card, and the saved twin's bookmark filter. What both editions do
+// alike (icon taps, identifiers as text, the saved forms) is in programs.test.ts.
 import { describe, expect, it } from 'vitest';
 import { openPage, type TestPage } from './harness';
-import {
-  call,
-  cards,
-  devFaculty,
-  devProgram,
-  openPrograms,
-  openSavedPrograms,
-  serialized,
-  useLists,
-  type Rec,
-} from './programs-dev-fixture';
-import { putStored } from '../page-host';
+import { call, useLists } from './lists-fixture';
+import { asParsed, cards, devFaculty, devProgram, openProgrammes, SAVED, UNSAVED, type Rec } from './programs-fixture';
 
 const NB = '\u00a0\u00a0';
-const SAVED = 'img/icons/saved_blue.png';
-const UNSAVED = 'img/icons/save_blue.png';
 
 const FLAG_1 = 'ChoosableInformaticsOrPhysicsEGESwitchForApply';
 const FLAG_2 = 'ChoosableInformaticsOrForeignLanguageEGESwitchForApply';
@@ -36,10 +24,10 @@ async function open(store: Record<string, string | null> = {}): Promise<TestPage
 /** The exam row of the first programme card, for one record built on faculty 7. */
 async function examOf(t: TestPage, record: Rec): Promise<string> {
   await useLists(t.page, { faculties: [FACULTY], programs: [devProgram({ NaprID: '1', FacultyID: '7', IsOchnoe: '1', ...record })] });
-  await openPrograms(t.page, 7);
-  const list = await cards(t.page, 'program_list_start');
+  await openProgrammes(t.page, 'catalogue', 7);
+  const list = await cards(t.page, 'catalogue');
   expect(list).toHaveLength(2);
-  return list[1].exam;
+  return list[1].exams ?? '';
 }
 
 describe('development exam block', () => {
@@ -53,7 +41,7 @@ describe('development exam block', () => {
       [FLAG_1]: '1',
     });
     expect(exam).toBe(
-      await serialized(
+      await asParsed(
         t.page,
         "<div style='color:green;'>Русский язык (от 40), Мой балл: 70</div>Математика (от 39)<br>" +
           'На выбор поступанта:<br>Информатика (от 44) или<br>Физика (от 39)<br>',
@@ -71,11 +59,11 @@ describe('development exam block', () => {
     };
     const t = await open({ history: '70' });
     expect(await examOf(t, record)).toBe(
-      await serialized(t.page, "На выбор поступанта:<br><div style='color:green;'>История (от 55), Мой балл: 70 или</div>Иностранный язык (от 60)<br>"),
+      await asParsed(t.page, "На выбор поступанта:<br><div style='color:green;'>История (от 55), Мой балл: 70 или</div>Иностранный язык (от 60)<br>"),
     );
     await call(t.page, 'setCookie', 'foreignlanguage', '50', 5000);
     expect(await examOf(t, record)).toBe(
-      await serialized(
+      await asParsed(
         t.page,
         "На выбор поступанта:<br><div style='color:green;'>История (от 55), Мой балл: 70 или</div>" +
           "<div style='color:red;'>Иностранный язык (от 60), Мой балл: 50</div>",
@@ -95,7 +83,7 @@ describe('development exam block', () => {
       [FLAG_1]: '1',
     });
     expect(exam).toBe(
-      await serialized(
+      await asParsed(
         t.page,
         'На выбор поступанта:<br>Информатика (от 44) или<br>Физика (от 39)<br>' +
           'На выбор поступанта:<br>Информатика (от 44) или<br>Иностранный язык (от 30)<br>',
@@ -118,7 +106,7 @@ describe('development exam block', () => {
     const keys = Object.keys(devProgram(record));
     expect(keys.indexOf(FLAG_18)).toBeLessThan(keys.indexOf(FLAG_17));
     expect(await examOf(t, record)).toBe(
-      await serialized(
+      await asParsed(
         t.page,
         "На выбор поступанта:<br>Математика (от 39) или<br><div style='color:red;'>Химия (от 40), Мой балл: 39 или</div>Информатика (от 44)<br>" +
           "На выбор поступанта:<br><div style='color:red;'>Химия (от 40), Мой балл: 39 или</div>Физика (от 39) или<br>Информатика (от 44)<br>",
@@ -137,7 +125,7 @@ describe('development exam block', () => {
       [FLAG_5]: '0',
     });
     expect(exam).toBe(
-      await serialized(t.page, 'Русский язык (от 40)<br>На выбор поступанта:<br>История (от 55) или<br>Иностранный язык (от 60)<br>'),
+      await asParsed(t.page, 'Русский язык (от 40)<br>На выбор поступанта:<br>История (от 55) или<br>Иностранный язык (от 60)<br>'),
     );
     t.expectClean();
     await t.close();
@@ -152,7 +140,7 @@ describe('development exam block', () => {
       [FLAG_1]: '1',
     });
     expect(exam).toBe(
-      await serialized(
+      await asParsed(
         t.page,
         "<div style='color:red;'>История (от 55), Мой балл: 7a</div>На выбор поступанта:<br>" +
           '<div>Информатика (от 44), Мой балл: &lt;b&gt;x&lt;/b&gt; или</div><div>Физика (от ), Мой балл: 70</div>',
@@ -172,7 +160,7 @@ describe('development exam block', () => {
       [FLAG_2]: '1',
     });
     expect(exam).toBe(
-      await serialized(
+      await asParsed(
         t.page,
         'На выбор поступанта:<br><div>Информатика (от ), Мой балл: 70 или</div>Физика (от 39)<br>' +
           'На выбор поступанта:<br><div>Информатика (от ), Мой балл: 70 или</div>Иностранный язык (от 30)<br>',
@@ -188,7 +176,7 @@ describe('development exam block', () => {
     ['not set', { SpecialExamName: 'Творческое испытание' }, 'Русский язык (от 40)<br>'],
   ])('closes the exam text with the additional exams when the flag is %s', async (_, special, expected) => {
     const t = await open();
-    expect(await examOf(t, { RussianEGE: '1', MinmumRussianEgeScore: '40', ...special })).toBe(await serialized(t.page, expected));
+    expect(await examOf(t, { RussianEGE: '1', MinmumRussianEgeScore: '40', ...special })).toBe(await asParsed(t.page, expected));
     t.expectClean();
     await t.close();
   });
@@ -208,16 +196,16 @@ describe('development exam block', () => {
       ],
     });
     await t.clearCalls();
-    await openPrograms(t.page, 7);
+    await openProgrammes(t.page, 'catalogue', 7);
     const reads = (await t.calls()).filter((c) => c.op === 'get').map((c) => c.name);
     const count = (name: string) => reads.filter((n) => n === name).length;
     expect([count('russian'), count('informatics'), count('physics'), count('math')]).toEqual([1, 1, 1, 0]);
-    const exams = (await cards(t.page, 'program_list_start')).slice(1).map((c) => c.exam);
+    const exams = (await cards(t.page, 'catalogue')).slice(1).map((c) => c.exams ?? '');
     expect(new Set(exams).size).toBe(1);
     // A score stored between two builds shows on the next one.
     await t.page.evaluate(() => (globalThis as unknown as { Interface: { setSavedInfoPrefs(n: string, v: string, d: number): void } }).Interface.setSavedInfoPrefs('russian', '30', 5000));
-    await openPrograms(t.page, 7);
-    const again = (await cards(t.page, 'program_list_start')).slice(1).map((c) => c.exam);
+    await openProgrammes(t.page, 'catalogue', 7);
+    const again = (await cards(t.page, 'catalogue')).slice(1).map((c) => c.exams ?? '');
     expect(again.every((e) => e.includes('Мой балл: 30'))).toBe(true);
     t.expectClean();
     await t.close();
@@ -244,16 +232,16 @@ describe('development programme cards', () => {
         devProgram({ NaprID: '14', FacultyID: '7', IsZaochnoe: '0', Name: 'Заочно', ZaochnoePrice: '84000' }),
       ],
     });
-    await openPrograms(t.page, 7);
-    const list = await cards(t.page, 'program_list_start');
-    expect(list.map((c) => [c.naprid, c.key, c.specialtype, c.icon, c.studyType])).toEqual([
-      [null, null, null, null, ''],
+    await openProgrammes(t.page, 'catalogue', 7);
+    const list = await cards(t.page, 'catalogue');
+    expect(list.map((c) => [c.naprId, c.key, c.specialType, c.icon, c.studyType])).toEqual([
+      [null, null, null, null, null],
       ['12', '12', null, UNSAVED, 'Специалитет, очное.'],
       ['12', '12d', 'd', UNSAVED, 'Бакалавриат, заочоное.'],
       ['12', '12p', 'p', UNSAVED, 'Бакалавриат, очно-заочное.'],
       ['14', '14d', 'd', UNSAVED, 'Бакалавриат, заочоное.'],
     ]);
-    expect(list.slice(1).map((c) => c.figures)).toEqual([
+    expect(list.slice(1).map((c) => c.cells)).toEqual([
       ['~' + NB, '', '', '~210' + NB, '390 000 ₽ в год'],
       ['—', '—', '', '—', '180 000 ₽ в год'],
       ['—', '5', '', '—', '200 000 ₽ в год'],
@@ -268,16 +256,13 @@ describe('development programme cards', () => {
   it('without the specialist flag the full-time card reads "Бакалавриат, очное."', async () => {
     const t = await open();
     await useLists(t.page, { faculties: [FACULTY], programs: [devProgram({ ...ALL_FORMS, NaprID: '12', IsZaochnoe: '', IsOchnoZaochnoe: '' })] });
-    await openPrograms(t.page, 7);
-    expect((await cards(t.page, 'program_list_start')).map((c) => c.studyType)).toEqual(['', 'Бакалавриат, очное.']);
+    await openProgrammes(t.page, 'catalogue', 7);
+    expect((await cards(t.page, 'catalogue')).map((c) => c.studyType)).toEqual([null, 'Бакалавриат, очное.']);
     t.expectClean();
     await t.close();
   });
 
-  it.each([
-    ['catalogue', 'program_list_start'],
-    ['saved', 'saved_program_list_start'],
-  ] as const)("a master's programme reads \"Магистратура\" on all three cards of the %s tab; the specialist flag wins on its own card", async (tab, list) => {
+  it.each(['catalogue', 'saved'] as const)("a master's programme reads \"Магистратура\" on all three cards of the %s tab; the specialist flag wins on its own card", async (tab) => {
     const t = await open({ saved_programs: '_0_15_15d_15p_16_16d_16p_' });
     await useLists(t.page, {
       faculties: [FACULTY],
@@ -286,9 +271,8 @@ describe('development programme cards', () => {
         devProgram({ ...ALL_FORMS, NaprID: '16', IsMastersDegree: '1', IsPelialitet: '1' }),
       ],
     });
-    if (tab === 'saved') await openSavedPrograms(t.page, 7);
-    else await openPrograms(t.page, 7);
-    expect((await cards(t.page, list)).slice(1).map((c) => [c.key, c.studyType])).toEqual([
+    await openProgrammes(t.page, tab, 7);
+    expect((await cards(t.page, tab)).slice(1).map((c) => [c.key, c.studyType])).toEqual([
       ['15', 'Магистратура, очное.'],
       ['15d', 'Магистратура, заочоное.'],
       ['15p', 'Магистратура, очно-заочное.'],
@@ -310,8 +294,8 @@ describe('development programme cards', () => {
   ])('splits the price %j as %j', async (price, shown) => {
     const t = await open();
     await useLists(t.page, { faculties: [FACULTY], programs: [devProgram({ NaprID: '1', FacultyID: '7', IsOchnoe: '1', Price: price })] });
-    await openPrograms(t.page, 7);
-    expect((await cards(t.page, 'program_list_start'))[1].figures[4]).toBe(shown);
+    await openProgrammes(t.page, 'catalogue', 7);
+    expect((await cards(t.page, 'catalogue'))[1].cells[4]).toBe(shown);
     t.expectClean();
     await t.close();
   });
@@ -322,34 +306,11 @@ describe('development programme cards', () => {
       faculties: [FACULTY],
       programs: [devProgram({ ...ALL_FORMS, NaprID: '12' }), devProgram({ ...ALL_FORMS, NaprID: '112' })],
     });
-    await openPrograms(t.page, 7);
-    expect((await cards(t.page, 'program_list_start')).slice(1).map((c) => [c.key, c.icon])).toEqual([
+    await openProgrammes(t.page, 'catalogue', 7);
+    expect((await cards(t.page, 'catalogue')).slice(1).map((c) => [c.key, c.icon])).toEqual([
       ['12', UNSAVED], ['12d', SAVED], ['12p', UNSAVED],
       ['112', UNSAVED], ['112d', UNSAVED], ['112p', UNSAVED],
     ]);
-    t.expectClean();
-    await t.close();
-  });
-
-  it('an icon tap toggles its key once, swaps the icon and goes no further', async () => {
-    const t = await open();
-    await useLists(t.page, { faculties: [FACULTY], programs: [devProgram({ ...ALL_FORMS, NaprID: '12' })] });
-    await openPrograms(t.page, 7);
-    await openPrograms(t.page, 7); // a second build must not add a second listener
-    await t.page.evaluate(() => {
-      (window as unknown as { __taps: number }).__taps = 0;
-      document.addEventListener('click', () => (window as unknown as { __taps: number }).__taps++);
-    });
-    await t.page.tap('.program_list_start [data-programsaveid="12d"]');
-    expect((await t.store()).saved_programs).toBe('_0_12d_');
-    expect(await t.page.evaluate(() => (window as unknown as { __taps: number }).__taps)).toBe(0);
-    const list = await cards(t.page, 'program_list_start');
-    expect(list.map((c) => c.icon)).toEqual([null, UNSAVED, SAVED, UNSAVED]);
-    expect(await t.page.evaluate(() => (window as unknown as { Screen2LevelDeepness: boolean }).Screen2LevelDeepness)).toBe(true);
-    expect(t.consoleLines).toContain('_0_12d_');
-
-    await t.page.tap('.program_list_start [data-programsaveid="12"]');
-    expect((await t.store()).saved_programs).toBe('_0_12d_12_');
     t.expectClean();
     await t.close();
   });
@@ -363,10 +324,10 @@ describe('development header card', () => {
   ])('prints the figures as they stand (%s)', async (_, figures, shown) => {
     const t = await open();
     await useLists(t.page, { faculties: [devFaculty({ Name: 'Ф', FacultyID: '7', ...figures })], programs: [] });
-    await openPrograms(t.page, 7);
-    const list = await cards(t.page, 'program_list_start');
+    await openProgrammes(t.page, 'catalogue', 7);
+    const list = await cards(t.page, 'catalogue');
     expect(list).toHaveLength(1);
-    expect(list[0].figures).toEqual(shown);
+    expect(list[0].cells).toEqual(shown);
     t.expectClean();
     await t.close();
   });
@@ -394,7 +355,7 @@ describe('development header card', () => {
         })),
       );
 
-    await openPrograms(t.page, 7);
+    await openProgrammes(t.page, 'catalogue', 7);
     const first = await view();
     expect(first[0]).toMatchObject({ facultyid: '7', text: 'Факультет &lt;i&gt;права&lt;/i&gt;', picture: null, icon: false });
     for (const card of first) expect(card.strip).toContain('light_shade_of_gray_sample_test_1.png');
@@ -402,34 +363,11 @@ describe('development header card', () => {
     await t.page.route('**/img/faculty_block/spb/itmo/3.svg', (route) =>
       route.fulfill({ contentType: 'image/svg+xml', body: '<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48"/>' }),
     );
-    await openPrograms(t.page, '8');
+    await openProgrammes(t.page, 'catalogue', '8');
     const second = await view();
     expect(second[0]).toMatchObject({ facultyid: '8', text: null, picture: 'img/faculty_block/spb/itmo/3.svg', icon: false });
     expect(second).toHaveLength(2);
     for (const card of second) expect(card.strip).toMatch(/background: rgb\(26, 43, 60\)/);
-    t.expectClean();
-    await t.close();
-  });
-
-  it('matches the faculty id as text: 7 finds "7" and never "07"', async () => {
-    const t = await open();
-    await useLists(t.page, {
-      faculties: [devFaculty({ Name: 'Семь', FacultyID: '7' }), devFaculty({ Name: 'Ноль семь', FacultyID: '07' })],
-      programs: [
-        devProgram({ NaprID: '1', FacultyID: '07', IsOchnoe: '1', Name: 'Чужая' }),
-        devProgram({ NaprID: '2', FacultyID: '7', IsOchnoe: '1', Name: 'Своя' }),
-      ],
-    });
-    await t.page.evaluate(() => {
-      document.querySelector('.screen_faculty_screen_and_programs')!.scrollTop = 500;
-    });
-    for (const id of [7, '7']) {
-      await openPrograms(t.page, id);
-      expect((await cards(t.page, 'program_list_start')).map((c) => c.name)).toEqual(['Семь', 'Своя']);
-    }
-    expect(await t.page.$eval('.screen_faculty_screen_and_programs', (el) => el.scrollTop)).toBe(0);
-    await openPrograms(t.page, 99);
-    expect(await cards(t.page, 'program_list_start')).toEqual([]);
     t.expectClean();
     await t.close();
   });
@@ -445,64 +383,17 @@ const SAVED_PROGRAMS = [
 
 async function savedBuild(t: TestPage, id: unknown): Promise<string[]> {
   const before = t.consoleLines.length;
-  await openSavedPrograms(t.page, id);
+  await openProgrammes(t.page, 'saved', id);
   return t.consoleLines.slice(before);
 }
 
 describe('development saved programmes screen', () => {
-  it('shows only the bookmarked forms, full-time, extramural, mixed, whatever the order of the list', async () => {
-    const list = '_0_12p_30_5p_112i_12_1_';
-    const t = await open({ saved_programs: list });
-    await useLists(t.page, { faculties: [FACULTY, devFaculty({ FacultyID: '9', Name: 'Другой' })], programs: SAVED_PROGRAMS });
-    const lines = await savedBuild(t, 7);
-    const shown = await cards(t.page, 'saved_program_list_start');
-    expect(shown.map((c) => [c.name, c.key, c.icon])).toEqual([
-      ['Факультет информатики', null, null],
-      ['Двенадцать', '12', SAVED],
-      ['Двенадцать', '12p', SAVED],
-    ]);
-    expect(shown[2].studyType).toBe('Бакалавриат, очно-заочное.');
-    // Three writes for each of 12, 112 and 5; none for 30 of the other faculty.
-    expect(lines).toEqual(Array(9).fill(list));
-    t.expectClean();
-    await t.close();
-  });
-
   it('a key of another edition ("12i") or of another programme shows nothing', async () => {
     const t = await open({ saved_programs: '_0_12i_1121_30_' });
     await useLists(t.page, { faculties: [FACULTY], programs: SAVED_PROGRAMS });
     const lines = await savedBuild(t, '7');
-    expect((await cards(t.page, 'saved_program_list_start')).map((c) => c.name)).toEqual(['Факультет информатики']);
+    expect((await cards(t.page, 'saved')).map((c) => c.name)).toEqual(['Факультет информатики']);
     expect(lines).toHaveLength(9);
-    t.expectClean();
-    await t.close();
-  });
-
-  it.each([
-    ['empty', (page: Page) => putStored(page, { saved_programs: '' })],
-    ['lost', (page: Page) => putStored(page, { saved_programs: null })],
-  ])('with the list %s: the header card alone and no console write', async (_, change) => {
-    const t = await open();
-    await useLists(t.page, { faculties: [FACULTY], programs: SAVED_PROGRAMS });
-    await change(t.page);
-    const lines = await savedBuild(t, 7);
-    expect((await cards(t.page, 'saved_program_list_start')).map((c) => c.name)).toEqual(['Факультет информатики']);
-    expect(lines).toEqual([]);
-    t.expectClean();
-    await t.close();
-  });
-
-  it('an icon tap leaves the card with the unsaved icon until the next build drops it', async () => {
-    const t = await open({ saved_programs: '_0_12_12d_' });
-    await useLists(t.page, { faculties: [FACULTY], programs: SAVED_PROGRAMS });
-    await savedBuild(t, 7);
-    await t.page.tap('.saved_program_list_start [data-programsaveid="12"]');
-    expect((await t.store()).saved_programs).toBe('_0_12d_');
-    expect((await cards(t.page, 'saved_program_list_start')).map((c) => [c.key, c.icon])).toEqual([
-      [null, null], ['12', UNSAVED], ['12d', SAVED],
-    ]);
-    await savedBuild(t, 7);
-    expect((await cards(t.page, 'saved_program_list_start')).map((c) => c.key)).toEqual([null, '12d']);
     t.expectClean();
     await t.close();
   });

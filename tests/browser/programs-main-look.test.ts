@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { expect, it } from 'vitest';
 import { settle } from './harness';
-import { faculty, openCatalogue, openProgrammes, program } from './programs-main-fixture';
+import { faculty, openCatalogue, openProgrammes, program } from './programs-fixture';
 
 const OUT = process.env.UPDATE_DOCS ? path.resolve('docs') : path.join(tmpdir(), 'postupant-shots');
 

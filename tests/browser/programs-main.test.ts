@@ -1,19 +1,10 @@
-// Programme screens of the main edition, both tabs, on fixture catalogues.
+// Programme screens of the main edition, both tabs, on fixture catalogues:
+// exam lines, cards per study form with their figures and words, faculty
+// colour and header card.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import {
-  asParsed,
-  cards,
-  faculty,
-  LIST,
-  openCatalogue,
-  openProgrammes,
-  program,
-  SAVED,
-  UNSAVED,
-  type Rec,
-} from './programs-main-fixture';
 import { putStored } from '../page-host';
+import { asParsed, cards, faculty, openCatalogue, openProgrammes, program, SAVED, UNSAVED, type Rec } from './programs-fixture';
 
 const GREEN = "<div style='color:green;'>";
 const RED = "<div style='color:red;'>";
@@ -204,37 +195,12 @@ describe('cards per study form', () => {
     await t.close();
   });
 
-  it('the saved tab shows only the bookmarked forms the programme offers, full-time, distance, extramural, mixed', async () => {
-    const t = await openCatalogue(
-      {
-        faculties: [faculty('7')],
-        programs: [
-          program('12', '7', ALL_FORMS),
-          program('15', '7', { IsOchnoe: '1', IsDistant: '' }),
-          program('16', '7', { IsOchnoZaochnoe: '1' }),
-          program('17', '8', ALL_FORMS),
-        ],
-      },
-      // Key order differs from catalogue order; 15i names a form 15 lacks; 17 is another faculty's.
-      { saved_programs: '_0_16p_12p_12d_17_15i_12i_12_' },
-    );
-    await openProgrammes(t.page, 'saved', '7');
-    const list = await cards(t.page, 'saved');
-    expect(list.map((c) => (c.kind === 'header' ? 'header' : c.key))).toEqual(['header', '12', '12i', '12d', '12p', '16p']);
-    expect(list.slice(1).every((c) => c.icon === SAVED)).toBe(true);
-    t.expectClean();
-    await t.close();
-  });
-
-  it.each<[string, string | null, string[]]>([
+  it.each<[string, string, string[]]>([
     ['distance and extramural bookmarked', '_0_12d_12i_', ['12i', '12d']],
     ['mixed only', '_0_12p_', ['12p']],
     ['only neighbours of the full-time key', '_0_112_12x_', []],
-    ['nothing stored', null, []],
   ])('saved tab, %s', async (_name, stored, keys) => {
     const t = await openCatalogue({ faculties: [faculty('7')], programs: [program('12', '7', ALL_FORMS)] }, { saved_programs: stored });
-    // A host that lost the list: nothing stored after the seed either.
-    if (stored === null) await putStored(t.page, { saved_programs: null });
     await openProgrammes(t.page, 'saved', 7);
     const list = await cards(t.page, 'saved');
     expect(list.map((c) => c.kind === 'header' ? 'header' : c.key)).toEqual(['header', ...keys]);
@@ -363,81 +329,5 @@ describe('faculty colour and header card', () => {
     t.expectClean();
     await t.close();
   });
-
-  it('matches the identifier as text: 7 lists "7" and not "07"; two builds leave one list; an unknown one leaves it empty', async () => {
-    const t = await openCatalogue({
-      faculties: [faculty('7'), faculty('07')],
-      programs: [program('1', '07'), program('2', '7'), program('3', '7 ')],
-    });
-    await openProgrammes(t.page, 'catalogue', 7);
-    await openProgrammes(t.page, 'catalogue', '7');
-    expect((await cards(t.page, 'catalogue')).map((c) => c.facultyId ?? c.naprId)).toEqual(['7', '2']);
-    await openProgrammes(t.page, 'catalogue', 99);
-    expect(await cards(t.page, 'catalogue')).toEqual([]);
-    t.expectClean();
-    await t.close();
-  });
-
-  it('the saved tab shows the header card alone when nothing of the faculty is bookmarked', async () => {
-    const t = await openCatalogue({ faculties: [faculty('7')], programs: [program('1', '7', ALL_FORMS)] }, { saved_faculties: '_0_7_' });
-    await openProgrammes(t.page, 'saved', 7);
-    expect((await cards(t.page, 'saved')).map((c) => c.kind)).toEqual(['header']);
-    expect(await t.page.$eval(LIST.saved, (el) => el.textContent)).not.toContain('Программа');
-    t.expectClean();
-    await t.close();
-  });
 });
 
-describe('bookmark icons', () => {
-  it('a tap toggles the card key with its suffix and goes no further', async () => {
-    const t = await openCatalogue({ faculties: [faculty('7')], programs: [program('12', '7', ALL_FORMS)] });
-    // Built three times: still one listener, so one toggle per tap.
-    for (let i = 0; i < 3; i++) await openProgrammes(t.page, 'catalogue', 7);
-    await t.page.waitForTimeout(450);
-    await t.page.evaluate(() => {
-      (window as unknown as { __reached: number }).__reached = 0;
-      document.addEventListener('click', () => (window as unknown as { __reached: number }).__reached++);
-    });
-    await t.clearCalls();
-    await t.page.locator('[data-programsaveid="12i"]').click();
-    expect(await t.calls()).toEqual([
-      { op: 'get', name: 'saved_programs' },
-      { op: 'get', name: 'saved_programs' },
-      { op: 'set', name: 'saved_programs', value: '_0_12i_', days: 5000 },
-    ]);
-    await t.page.locator('[data-programsaveid="12"]').click();
-    expect((await t.store()).saved_programs).toBe('_0_12i_12_');
-    expect((await cards(t.page, 'catalogue')).slice(1).map((c) => c.icon)).toEqual([SAVED, UNSAVED, SAVED, UNSAVED]);
-    expect(await t.page.evaluate(() => (window as unknown as { __reached: number }).__reached)).toBe(0);
-    // A tap on the card beside the icon reaches the page and changes nothing.
-    await t.clearCalls();
-    await t.page.locator('.program_list_start .vuz_info_row_3').first().click();
-    expect(await t.calls()).toEqual([]);
-    t.expectClean();
-    await t.close();
-  });
-
-  it('a toggle on the saved tab changes that tab\'s icon only; the un-bookmarked last card goes at the next build', async () => {
-    const t = await openCatalogue(
-      { faculties: [faculty('7')], programs: [program('12', '7', ALL_FORMS)] },
-      { saved_programs: '_0_12p_' },
-    );
-    await openProgrammes(t.page, 'catalogue', 7);
-    await openProgrammes(t.page, 'saved', 7);
-    await t.page.waitForTimeout(450);
-    await t.page.locator('.saved_program_list_start [data-programsaveid="12p"]').click();
-    expect((await t.store()).saved_programs).toBe('_0_');
-    expect((await cards(t.page, 'saved')).map((c) => c.icon)).toEqual([null, UNSAVED]);
-    expect((await cards(t.page, 'catalogue')).map((c) => c.icon)).toEqual([null, UNSAVED, UNSAVED, UNSAVED, SAVED]);
-    // Back, then the same faculty again: the header card alone.
-    await t.page.tap('.navbar_left_button');
-    await t.page.evaluate(() => {
-      const w = window as unknown as Record<string, (arg?: unknown) => void>;
-      w.openSavedScreen2LevelDeepness();
-      w.loadSavedProgramsOnFacultyAndProgramsScreen(7);
-    });
-    expect((await cards(t.page, 'saved')).map((c) => c.kind)).toEqual(['header']);
-    t.expectClean();
-    await t.close();
-  });
-});

@@ -1,11 +1,12 @@
 // The page shell of both editions: seeds, toggles and the icon swap.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { EDITION_IDS } from '../../catalogue/editions';
+import { EDITION_IDS, PROFILES } from '../../catalogue/editions';
 import { BOOKMARK_KEYS } from '../../catalogue/stored';
 import { putStored } from '../page-host';
 import { openPage } from './harness';
-import { call, sets } from './shell-support';
+import { call } from './lists-fixture';
+import { sets } from './shell-support';
 
 describe.each(EDITION_IDS)('%s edition: start-up seeds', (edition) => {
   it('a first start seeds the three bookmark keys with "_0_" for 5000 days', async () => {
@@ -132,21 +133,18 @@ describe.each(EDITION_IDS)('%s edition: icon swap', (edition) => {
   });
 });
 
-it('the development edition writes "saved_programs" to the console after a programme toggle; the main edition writes nothing', async () => {
-  const dev = await openPage({ edition: 'development' });
-  await call(dev.page, 'saveProgramToSavedPage', 12, '');
-  await call(dev.page, 'saveProgramToSavedPage', '12p', 'p');
-  await call(dev.page, 'saveProgramToSavedPage', 12, '');
-  expect(dev.consoleLines.filter((l) => l.startsWith('_'))).toEqual(['_0_12_', '_0_12_12p_', '_0_12p_']);
-  dev.expectClean();
-  await dev.close();
-
-  const main = await openPage({ edition: 'main' });
-  await call(main.page, 'saveProgramToSavedPage', 12, '');
-  await call(main.page, 'saveVuzToSavedPage', 3);
-  await main.page.tap('#tabbar_tab4');
-  expect(main.consoleLines).toEqual([]);
-  main.expectClean();
-  await main.close();
+it.each(EDITION_IDS)('%s edition: a programme toggle writes "saved_programs" to the console in the development edition only', async (edition) => {
+  const t = await openPage({ edition });
+  await call(t.page, 'saveProgramToSavedPage', 12, '');
+  await call(t.page, 'saveProgramToSavedPage', '12p', 'p');
+  await call(t.page, 'saveProgramToSavedPage', 12, '');
+  if (PROFILES[edition].writesConsole) {
+    expect(t.consoleLines.filter((l) => l.startsWith('_'))).toEqual(['_0_12_', '_0_12_12p_', '_0_12p_']);
+  } else {
+    await call(t.page, 'saveVuzToSavedPage', 3);
+    await t.page.tap('#tabbar_tab4');
+    expect(t.consoleLines).toEqual([]);
+  }
+  t.expectClean();
+  await t.close();
 });
-

@@ -3,7 +3,8 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { EDITION_IDS } from '../../catalogue/editions';
 import { openPage } from './harness';
-import { call, global, tabState } from './shell-support';
+import { call, flag } from './lists-fixture';
+import { tabState } from './shell-support';
 
 const SAVED = ['saved_screen', 'saved_screen_uni_screen_and_faculties', 'saved_screen_faculty_screen_and_programs'];
 
@@ -92,7 +93,7 @@ describe.each(EDITION_IDS)('%s edition: tab handlers', (edition) => {
     });
     await t.page.tap('#tabbar_tab2');
     await t.page.tap('#tabbar_tab2');
-    expect(await global<number>(t.page, '__builds')).toBe(2);
+    expect(await flag<number>(t.page, '__builds')).toBe(2);
     t.expectClean();
     await t.close();
   });

@@ -2,7 +2,8 @@
 import { describe, expect, it } from 'vitest';
 import { EDITION_IDS } from '../../catalogue/editions';
 import { openPage } from './harness';
-import { MAIN_SCORE_KEYS, call, sets, tabState } from './shell-support';
+import { call } from './lists-fixture';
+import { MAIN_SCORE_KEYS, sets, tabState } from './shell-support';
 
 describe.each(EDITION_IDS)('%s edition: my scores', (edition) => {
   const keys = edition === 'main' ? MAIN_SCORE_KEYS : MAIN_SCORE_KEYS.slice(0, 12);

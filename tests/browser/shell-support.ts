@@ -9,14 +9,6 @@ export function sets(calls: HostCall[]): HostCall[] {
   return calls.filter((c) => c.op === 'set');
 }
 
-export async function global<T>(page: Page, name: string): Promise<T> {
-  return page.evaluate((n) => (window as unknown as Record<string, T>)[n], name);
-}
-
-export async function call(page: Page, name: string, ...args: unknown[]): Promise<void> {
-  await page.evaluate(([n, a]) => (window as unknown as Record<string, (...x: unknown[]) => void>)[n as string](...(a as unknown[])), [name, args] as const);
-}
-
 export interface TabState {
   arrow: boolean;
   vuzListActive: boolean;

@@ -4,7 +4,7 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { EDITION_IDS, PROFILES, type EditionId } from '../../catalogue/editions';
+import { PROFILES, type EditionId } from '../../catalogue/editions';
 import { SAVED_ICON, UNSAVED_ICON } from '../../shell/core/bookmark-lists';
 import { DIST } from '../browser/harness';
 import { hostScript, type HostValue } from '../page-host';

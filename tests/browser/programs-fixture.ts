@@ -1,9 +1,14 @@
-// Fixture catalogues and card readers for the main edition's programme screens.
+// Fixture catalogues and card readers for the programme screens of both
+// editions: the main edition's records served as its data scripts, the
+// development edition's put into the page's lists in place of the shipped ones.
 import type { Page } from 'playwright-core';
-import { dataScript, openPage, type TestPage } from './harness';
+import type { EditionId } from '../../catalogue/editions';
+import { openPage, type TestPage } from './harness';
+import { devProgram, faculty as devFaculty, mainDataScripts, mainProgram, useLists, type Rec } from './lists-fixture';
 
-export type Rec = Record<string, string>;
+export { devFaculty, devProgram, type Rec };
 
+/** A main-edition faculty with figures, colour and the picture folder of university 1. */
 export function faculty(id: string, extra: Rec = {}): Rec {
   return {
     Name: 'Институт ' + id,
@@ -25,6 +30,7 @@ export function faculty(id: string, extra: Rec = {}): Rec {
   };
 }
 
+/** A main-edition full-time programme with figures and one required exam. */
 export function program(naprId: string, facultyId: string, extra: Rec = {}): Rec {
   return {
     Name: 'Программа ' + naprId,
@@ -58,20 +64,31 @@ export async function openCatalogue(
     edition: 'main',
     store,
     viewport: options.viewport,
-    dataScripts: {
-      json_1_37: dataScript('get_vuz', catalogue.universities ?? []),
-      json_2_37: dataScript('get_faculty', catalogue.faculties),
-      json_3_37: dataScript('get_program', catalogue.programs),
-    },
+    dataScripts: mainDataScripts({ universities: [], ...catalogue }),
   });
 }
+
+/** A development page whose faculties and programmes are these records. */
+export async function openDevelopment(lists: { faculties: Rec[]; programs: Rec[] }, store: Record<string, string | null> = {}): Promise<TestPage> {
+  const t = await openPage({ edition: 'development', store });
+  await useLists(t.page, lists);
+  return t;
+}
+
+/** A page of either edition over these faculties and programmes (records of its own layouts). */
+export function openWith(edition: EditionId, lists: { faculties: Rec[]; programs: Rec[] }, store: Record<string, string | null> = {}): Promise<TestPage> {
+  return edition === 'main' ? openCatalogue(lists, store) : openDevelopment(lists, store);
+}
+
+/** A programme record of the edition's layout: every key empty but what `values` sets. */
+export const programOf = (edition: EditionId, values: Rec): Rec => (edition === 'main' ? mainProgram(values) : devProgram(values));
 
 export type Tab = 'catalogue' | 'saved';
 
 export const LIST: Record<Tab, string> = { catalogue: '.program_list_start', saved: '.saved_program_list_start' };
 
-/** Opens level 2 of a tab and builds it, the way the faculty-card tap does. */
-export async function openProgrammes(page: Page, tab: Tab, facultyid: string | number): Promise<void> {
+/** Opens level 2 of a tab and builds it, the way the faculty-card tap does; the saved tab is selected first so its screens show. */
+export async function openProgrammes(page: Page, tab: Tab, facultyid: unknown): Promise<void> {
   await page.evaluate(
     ([which, id]) => {
       const w = window as unknown as Record<string, (arg?: unknown) => void>;
@@ -94,7 +111,10 @@ export interface CardView {
   naprId: string | null;
   name: string;
   strip: string;
+  /** The figure values of the card. */
   figures: string[];
+  /** Every cell of the figure row, '' for one without a value (the development edition's separator). */
+  cells: string[];
   key: string | null;
   specialType: string | null;
   icon: string | null;
@@ -115,6 +135,7 @@ export async function cards(page: Page, tab: Tab): Promise<CardView[]> {
         name: el.querySelector('.vuz_block_img_index_data_json_layer_temporary_dev_1_raw_no_img')?.textContent ?? '',
         strip: el.querySelector('.faculty_img_inner')?.getAttribute('style') ?? '',
         figures: [...el.querySelectorAll('.vuz_info_row_2 .vuz_info_value')].map((v) => v.textContent ?? ''),
+        cells: [...el.querySelectorAll('.vuz_info_row_2 > div')].map((c) => c.querySelector('.vuz_info_value')?.textContent ?? ''),
         key: icon?.getAttribute('data-programsaveid') ?? null,
         specialType: icon?.getAttribute('data-programspecialtype') ?? null,
         icon: icon?.getAttribute('src') ?? null,
