@@ -1,7 +1,7 @@
 // The browser-test harness: opens a page of the built package in Chromium at a
-// phone size with a test `Interface` injected before the page's scripts run,
-// and records what a test needs to check (bridge calls, console, page errors,
-// requests).
+// phone size with the test host (../page-host.ts) injected before the page's
+// scripts run, and records what a test needs to check (bridge calls, console,
+// page errors, requests).
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';

@@ -70,6 +70,7 @@ describe.each(EDITION_IDS)('%s edition: programme screens', (edition) => {
       // The development edition reads the list once more, to write it to the console.
       ...(writesConsole ? [{ op: 'get', name: 'saved_programs' }] : []),
     ]);
+    expect((await t.store()).saved_programs).toBe('_0_12d_');
     expect((await cards(t.page, 'catalogue')).map((c) => c.icon)).toEqual(iconsOf(edition, ['d']));
     expect(await flag(t.page, 'Screen2LevelDeepness')).toBe(true);
     if (writesConsole) expect(t.consoleLines).toContain('_0_12d_');
