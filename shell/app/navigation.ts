@@ -2,7 +2,7 @@
 // seen changes only through classes (the style sheet owns the motion) and, for
 // the city button and screen, inline opacity and display.
 import { closeCityScreen, setCityButtonOpacity } from '../core/city-screen';
-import { byClass, byId, dataValue, keepScrollOffset, keptScrollOffset, scrollTo, scrollToTop } from '../core/dom';
+import { byClass, byId, dataValue, keepScrollOffset, keptScrollOffset, scrollTo } from '../core/dom';
 import { edition } from '../core/edition';
 import { callPage } from '../core/page';
 import { flags } from '../core/state';
@@ -48,7 +48,7 @@ export function keepRestingOffsets(): void {
   for (const screen of SLIDESHOW_SCREENS) keepScrollOffset(byClass(screen.name));
 }
 
-function setResting(name: string, resting: boolean): void {
+function setResting(name: string, resting: boolean, restore = true): void {
   const screen = byClass(name);
   if (!screen || resting === (screen.style.contentVisibility === 'hidden')) return;
   if (resting) {
@@ -57,7 +57,7 @@ function setResting(name: string, resting: boolean): void {
   } else {
     screen.style.contentVisibility = '';
     const top = restingOffsets.get(screen);
-    if (top) scrollTo(screen, top);
+    if (top && restore) scrollTo(screen, top);
   }
 }
 
@@ -248,8 +248,12 @@ export function selectCatalogueTab(): void {
 }
 
 export function selectSavedTab(): void {
-  // The list is built, and scrolled to its top, while its screen is not resting.
-  setResting('saved_screen', false);
+  // The list is built, and scrolled to its top, while its screen is displayed
+  // and not resting: a screen scrolled while not displayed takes back its
+  // former offset once it is displayed again. Its former offset is not put
+  // back, as the build scrolls it to its top.
+  byClass('saved_screen')?.classList.add('screen_main_active_switched');
+  setResting('saved_screen', false, false);
   callPage('loadSavedVuzOnSavedVuzScreen');
   switchTab({
     tab: 1,
@@ -258,10 +262,6 @@ export function selectSavedTab(): void {
     savedVuzListActive: true,
     hidesSaveButton: true,
   });
-  // A screen that was not displayed takes back, once displayed, the offset it
-  // had before, whatever it was scrolled to meanwhile: the new list is shown
-  // from its top.
-  scrollToTop(byClass('saved_screen'));
 }
 
 export function selectMyScoresTab(): void {
