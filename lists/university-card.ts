@@ -6,6 +6,7 @@ import type { UniversityView } from '../catalogue/keys';
 import { SAVED_ICON, UNSAVED_ICON } from '../shell/core/bookmark-lists';
 import { edition } from '../shell/core/edition';
 import { html, type Markup } from '../shell/core/html';
+import { inReach } from '../shell/core/reach';
 import { field, isSet } from '../shell/core/records';
 import { figuresPanel } from './figures';
 import { photoLayers } from './slideshow';
@@ -60,24 +61,73 @@ export function universityCard(record: UniversityView, bookmarked: boolean): Mar
 }
 
 // Cards far down a list are laid out only when the user scrolls towards them,
-// and only then do their slideshows start. Their animations are set back to the
-// start of the cards already running in the same list, so that every slideshow
-// of one build keeps time with the others, as if all had started together.
-function runningSince(list: Element, card: Element): number | null {
-  for (const layer of list.querySelectorAll('.vuz_img_inner')) {
-    if (card.contains(layer)) continue;
-    const start = layer.getAnimations()[0]?.startTime;
+// and their slideshows start only once they are rendered and within their
+// list's reach. Their animations are set back to the start of the slideshows
+// already running in the same list, so that every slideshow of one build keeps
+// time with the others, as if all had started together. Slideshows that start
+// in the build's first frame start together anyway. A later one asks one layer
+// of a card whose slideshow is known to run: asking a card that is skipped, or
+// whose slideshow waits, for its animations makes the browser work out its style.
+interface Slideshows {
+  /** Cards the browser renders now (from their state changes). */
+  rendered: Set<Element>;
+  /** The first card whose slideshow started in the current build, and the frame it started in. */
+  first: Element | null;
+  frame: number | null;
+}
+
+const slideshows = new WeakMap<Element, Slideshows>();
+
+function stateOf(list: Element): Slideshows {
+  let state = slideshows.get(list);
+  if (!state) slideshows.set(list, (state = { rendered: new Set(), first: null, frame: null }));
+  return state;
+}
+
+const runs = (list: Element, state: Slideshows, card: Element) => state.rendered.has(card) && inReach(list, card);
+
+function runningStart(list: Element, state: Slideshows, card: Element): number | null {
+  for (const other of list.children) {
+    if (other === card || !runs(list, state, other)) continue;
+    const start = other.querySelector('.vuz_img_inner')?.getAnimations()[0]?.startTime;
     if (typeof start === 'number') return start;
   }
   return null;
 }
 
-export function keepTime(list: Element, event: Event): void {
-  const card = event.target;
-  if ((event as ContentVisibilityAutoStateChangeEvent).skipped || !(card instanceof Element)) return;
-  const since = runningSince(list, card);
+function keepInStep(list: Element, state: Slideshows, card: Element): void {
+  const time = document.timeline.currentTime;
+  const frame = typeof time === 'number' ? time : null;
+  if (!state.first?.isConnected) {
+    // the first slideshow of a build: the others keep time with it
+    state.first = card;
+    state.frame = frame;
+    return;
+  }
+  if (frame !== null && frame === state.frame) return;
+  const since = runningStart(list, state, card);
   if (since === null) return;
   for (const animation of card.getAnimations({ subtree: true })) {
     if (animation.startTime !== since) animation.startTime = since;
   }
+}
+
+/** A card of a university list was rendered or skipped. */
+export function keepTime(list: Element, event: Event): void {
+  const card = event.target;
+  if (!(card instanceof Element) || !card.hasAttribute('data-universityid')) return;
+  const state = stateOf(list);
+  for (const other of state.rendered) if (!other.isConnected) state.rendered.delete(other);
+  if ((event as ContentVisibilityAutoStateChangeEvent).skipped) {
+    state.rendered.delete(card);
+    return;
+  }
+  state.rendered.add(card);
+  if (inReach(list, card)) keepInStep(list, state, card);
+}
+
+/** Cards of a university list came within reach: those rendered start their slideshows now. */
+export function slideshowsReached(list: Element, cards: Element[]): void {
+  const state = stateOf(list);
+  for (const card of cards) if (state.rendered.has(card)) keepInStep(list, state, card);
 }

@@ -13,6 +13,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import type { Browser, CDPSession, Page } from 'playwright-core';
+import sharp from 'sharp';
 import { build } from 'vite';
 import { EDITION_IDS, PROFILES, SPLASH_MS, type EditionId as Edition } from '../catalogue/editions';
 import { findChromium, launchChromium } from '../tests/browser/chromium';
@@ -36,7 +37,18 @@ interface Catalogue {
 export const PAGES = Object.fromEntries(EDITION_IDS.map((id) => [id, PROFILES[id].page])) as Record<Edition, string>;
 export const FLOORS: Record<Edition, string> = { main: '__bench/floor_main.html', development: '__bench/floor_development.html' };
 
-const TARGETS = { ownStartMs: 100, level2Ms: 50, savedMs: 50, savedCallsPerUniversity: 3 };
+const TARGETS = {
+  ownStartMs: 100,
+  level2Ms: 50,
+  savedMs: 50,
+  savedCallsPerUniversity: 3,
+  /** Every tap, to its next paint. */
+  tapPaintMs: 100,
+  /** Every tap, until the main thread is free again. */
+  tapIdleMs: 150,
+  /** Main edition: frames dropped during the splash's fade. */
+  fadeDroppedFrames: 0,
+};
 
 // ---------------------------------------------------------------------------
 // Catalogues and the stored values each run starts with
@@ -59,7 +71,7 @@ function cardCount(edition: Edition, record: Rec): number {
   return forms(edition).filter((f) => (record[f.flag] ?? '') !== '').length;
 }
 
-interface Target {
+export interface Target {
   facultyId: string;
   universityId: string;
   cards: number;
@@ -255,6 +267,131 @@ export async function timedTap(page: Page, selector: string): Promise<TapResult>
 }
 
 // ---------------------------------------------------------------------------
+// The main edition's splash: what is seen first, and how quiet the page is when
+// the splash fades out
+
+/** The splash pane's animation: opaque until 90 % of its 5 s, then it fades. */
+const FADE_START_MS = 4500;
+const FADE_MS = 500;
+
+/**
+ * Runs before the page's scripts, beside the host: long tasks and pictures
+ * arriving are noted from the start; once the splash's animation has started,
+ * the frames of its fade are counted by their animation-frame times.
+ */
+export const SPLASH_PROBE = `(() => {
+  const p = { longTasks: [], pictures: [], fadeStart: null, frames: [] };
+  Object.defineProperty(window, '__splash', { value: p });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) p.longTasks.push([e.startTime, e.startTime + e.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (/\\.(png|jpe?g|svg|gif|webp)(\\?|$)/.test(e.name)) p.pictures.push(e.responseEnd);
+  }).observe({ type: 'resource', buffered: true });
+  const frames = (end) => {
+    const tick = (t) => { p.frames.push(t); if (t < end) requestAnimationFrame(tick); };
+    requestAnimationFrame(tick);
+  };
+  const watch = () => {
+    const pane = document.querySelector('.splash_screen');
+    if (!pane) return;
+    const start = pane.getAnimations()[0]?.startTime;
+    if (typeof start !== 'number') return void setTimeout(watch, 100);
+    p.fadeStart = start + ${FADE_START_MS};
+    setTimeout(() => frames(p.fadeStart + ${FADE_MS}), Math.max(0, p.fadeStart - 100 - performance.now()));
+  };
+  addEventListener('DOMContentLoaded', () => setTimeout(watch, 100));
+})();`;
+
+interface SplashProbe {
+  longTasks: [number, number][];
+  pictures: number[];
+  fadeStart: number | null;
+  frames: number[];
+}
+
+export interface SplashFigures {
+  /** From the end of the last long task or picture before the fade to its start (negative: one ran into the fade). */
+  quietMs: number;
+  /** Frames missed during the fade, counted from the gaps between animation frames. */
+  droppedFrames: number;
+}
+
+const FRAME_MS = 1000 / 60;
+
+/** What the probe saw, once the splash has gone. */
+export function splashFigures(p: SplashProbe): SplashFigures {
+  if (p.fadeStart === null) throw new Error('the splash never started its animation');
+  const fadeEnd = p.fadeStart + FADE_MS;
+  const busy = [...p.longTasks.map(([, end]) => end), ...p.pictures].filter((t) => t <= fadeEnd);
+  const quietMs = p.fadeStart - Math.max(0, ...busy);
+  let droppedFrames = 0;
+  const frames = p.frames.filter((t) => t >= p.fadeStart! - FRAME_MS && t <= fadeEnd + FRAME_MS);
+  for (let i = 1; i < frames.length; i++) {
+    droppedFrames += Math.max(0, Math.round((frames[i] - frames[i - 1]) / FRAME_MS) - 1);
+  }
+  return { quietMs, droppedFrames };
+}
+
+// The bands where the bars stand, in CSS pixels: the navigation bar's 50 px
+// at the top, and the lower part of the tab bar (icons and labels), below
+// the splash's logo.
+const NAVBAR_BAND = 50;
+const TABBAR_BAND = 44;
+
+/** Whether a screenshot shows anything of the bars: a pixel clearly off white in their bands. */
+async function showsBars(jpeg: Buffer): Promise<boolean> {
+  const { data, info } = await sharp(jpeg).raw().toBuffer({ resolveWithObject: true });
+  const scale = info.height / PHONE.height;
+  const top = Math.round(NAVBAR_BAND * scale);
+  const bottom = info.height - Math.round(TABBAR_BAND * scale);
+  for (let y = 0; y < info.height; y++) {
+    if (y >= top && y < bottom) continue;
+    for (let x = 0; x < info.width; x++) {
+      const o = (y * info.width + x) * info.channels;
+      if (data[o] < 200 || data[o + 1] < 200 || data[o + 2] < 200) return true;
+    }
+  }
+  return false;
+}
+
+/**
+ * Main edition, one cold load traced with a screenshot of every frame: whether
+ * the first painted frame, or any frame up to the end of start, shows the bars.
+ * The splash lies over them from the moment it is parsed.
+ */
+export async function firstFrameRun(browser: Browser, base: string, store: Record<string, string>): Promise<{ firstShowsBars: boolean; anyShowsBars: boolean }> {
+  const { context, page, cdp, errors } = await coldPage(browser);
+  await page.addInitScript({ content: bridgeScript(store) });
+  const shots: { ts: number; data: string }[] = [];
+  let firstPaint = Infinity;
+  let startEnd = Infinity;
+  cdp.on('Tracing.dataCollected', (e) => {
+    for (const ev of e.value as unknown as { name: string; ts: number; args?: { snapshot?: string } }[]) {
+      if (ev.name === 'Screenshot' && ev.args?.snapshot) shots.push({ ts: ev.ts, data: ev.args.snapshot });
+      else if (ev.name === 'firstPaint') firstPaint = Math.min(firstPaint, ev.ts);
+      else if (ev.name === 'initApp:end') startEnd = Math.min(startEnd, ev.ts);
+    }
+  });
+  const complete = new Promise<void>((done) => cdp.once('Tracing.tracingComplete', () => done()));
+  await cdp.send('Tracing.start', {
+    categories: 'disabled-by-default-devtools.screenshot,loading,blink.user_timing',
+    transferMode: 'ReportEvents',
+  });
+  await page.goto(`${base}/${PAGES.main}`, { waitUntil: 'load' });
+  await markTime(page, 'initApp:end');
+  await page.waitForTimeout(300);
+  await cdp.send('Tracing.end');
+  await complete;
+  await context.close();
+  if (errors.length) throw new Error(`main page: ${errors.join('; ')}`);
+  const seen = shots.filter((s) => s.ts >= firstPaint && s.ts <= startEnd + 200_000).sort((a, b) => a.ts - b.ts);
+  if (seen.length === 0) throw new Error('no frame was painted during start');
+  const bars = await Promise.all(seen.map((s) => showsBars(Buffer.from(s.data, 'base64'))));
+  return { firstShowsBars: bars[0], anyShowsBars: bars.some(Boolean) };
+}
+
+// ---------------------------------------------------------------------------
 // One cold load
 
 interface Request {
@@ -315,7 +452,7 @@ async function heapUsed(cdp: CDPSession): Promise<number> {
   return usedSize;
 }
 
-interface PageRun {
+export interface PageRun {
   startMs: number;
   startCalls: number;
   heapBytes: number;
@@ -328,6 +465,9 @@ interface PageRun {
   photosFarFetched: number;
   photosNamed: number;
   photosOnFirstScreen: number;
+  /** Main edition only. */
+  splashQuietMs: number | null;
+  fadeDroppedFrames: number | null;
   savedMs: number;
   savedIdleMs: number;
   savedCalls: number;
@@ -341,17 +481,20 @@ interface PageRun {
   level2Cards: number;
 }
 
-async function pageRun(browser: Browser, base: string, edition: Edition, store: Record<string, string>, target: Target): Promise<PageRun> {
+export async function pageRun(browser: Browser, base: string, edition: Edition, store: Record<string, string>, target: Target): Promise<PageRun> {
   const { context, page, cdp, errors, requests } = await coldPage(browser);
   await page.addInitScript({ content: bridgeScript(store) });
+  if (edition === 'main') await page.addInitScript({ content: SPLASH_PROBE });
   await page.goto(`${base}/${PAGES[edition]}`, { waitUntil: 'load' });
   const startMs = await markTime(page, 'initApp:end');
   const startCalls = await page.evaluate(() => (window as unknown as { __bench: { atStart: { all: number } } }).__bench.atStart.all);
   const heapBytes = await heapUsed(cdp);
 
   // Start ends for the eye when the splash goes (main) or the network is quiet (development).
+  let splash: SplashFigures | null = null;
   if (edition === 'main') {
     await page.waitForFunction(() => !document.querySelector('.splash_screen'), undefined, { timeout: SPLASH_MS * 4 });
+    splash = splashFigures(await page.evaluate(() => (window as unknown as { __splash: SplashProbe }).__splash));
   } else {
     await page.waitForLoadState('networkidle');
   }
@@ -403,6 +546,8 @@ async function pageRun(browser: Browser, base: string, edition: Edition, store: 
     photosFarFetched: fetchedPhotos.filter((p) => !near.has(p)).length,
     photosNamed: photoSets.named.length,
     photosOnFirstScreen: photoSets.first.length,
+    splashQuietMs: splash?.quietMs ?? null,
+    fadeDroppedFrames: splash?.droppedFrames ?? null,
     savedMs: saved.ms,
     savedIdleMs: saved.idleMs,
     savedCalls: saved.calls,
@@ -441,18 +586,40 @@ function machine() {
 const ms = (v: number) => `${v.toFixed(1)} ms`;
 const kb = (v: number) => `${(v / 1024).toFixed(0)} KB`;
 
-interface Figures extends Omit<PageRun, 'savedBookmarkCalls'> {
+type SplashKey = 'splashQuietMs' | 'fadeDroppedFrames';
+
+interface Figures extends Omit<PageRun, 'savedBookmarkCalls' | SplashKey> {
   floorMs: number;
   ownStartMs: number;
   savedCallsPerUniversity: number;
   universities: number;
+  /** Main edition only: the splash's figures over the loads. */
+  splash: {
+    loads: number;
+    firstFrameBars: number;
+    anyFrameBars: number;
+    quietMs: number;
+    quietMinMs: number;
+    droppedFrames: number;
+    droppedMax: number;
+  } | null;
 }
 
-function figures(floor: number[], runs: PageRun[], universities: number): Figures {
-  const medians = {} as PageRun;
-  for (const key of Object.keys(runs[0]) as (keyof PageRun)[]) medians[key] = median(runs.map((r) => r[key]));
-  const { savedBookmarkCalls, ...perRun } = medians;
+export interface FirstFrame {
+  firstShowsBars: boolean;
+  anyShowsBars: boolean;
+}
+
+function figures(floor: number[], runs: PageRun[], universities: number, firstFrames: FirstFrame[]): Figures {
+  const medians = {} as Record<keyof PageRun, number>;
+  for (const key of Object.keys(runs[0]) as (keyof PageRun)[]) {
+    const values = runs.map((r) => r[key]).filter((v): v is number => typeof v === 'number');
+    medians[key] = values.length ? median(values) : NaN;
+  }
+  const { savedBookmarkCalls, splashQuietMs, fadeDroppedFrames, ...perRun } = medians;
   const floorMs = median(floor);
+  const quiet = runs.map((r) => r.splashQuietMs).filter((v): v is number => v !== null);
+  const dropped = runs.map((r) => r.fadeDroppedFrames).filter((v): v is number => v !== null);
   return {
     floorMs,
     ...perRun,
@@ -461,6 +628,17 @@ function figures(floor: number[], runs: PageRun[], universities: number): Figure
     // one cold load that fetched a far photo is already a fault
     photosFarFetched: Math.max(...runs.map((r) => r.photosFarFetched)),
     universities,
+    splash: firstFrames.length
+      ? {
+          loads: firstFrames.length,
+          firstFrameBars: firstFrames.filter((f) => f.firstShowsBars).length,
+          anyFrameBars: firstFrames.filter((f) => f.anyShowsBars).length,
+          quietMs: splashQuietMs,
+          quietMinMs: Math.min(...quiet),
+          droppedFrames: fadeDroppedFrames,
+          droppedMax: Math.max(...dropped),
+        }
+      : null,
   };
 }
 
@@ -470,15 +648,46 @@ function table(f: Record<Edition, Figures>): string {
   const rows: string[][] = [['measure', 'main', 'development', 'target']];
   const both = (label: string, value: (x: Figures) => string, target = '') =>
     rows.push([label, value(f.main), value(f.development), target]);
-  const goal = (limit: number, key: keyof Figures, unit = ' ms') =>
+  type Numeric = { [K in keyof Figures]: Figures[K] extends number ? K : never }[keyof Figures];
+  const goal = (limit: number, key: Numeric, unit = ' ms') =>
     `≤ ${limit}${unit}: ${verdict(f.main[key] <= limit)} / ${verdict(f.development[key] <= limit)}`;
   both('floor (data scripts / literal lists only)', (x) => ms(x.floorMs));
   both('start (navigation to end of initApp)', (x) => ms(x.startMs));
   both("page's own share of start", (x) => ms(x.ownStartMs), goal(TARGETS.ownStartMs, 'ownStartMs'));
-  both('level 1: tap a university, to next paint', (x) => ms(x.level1Ms));
-  both('level 2: tap the biggest faculty, to next paint', (x) => `${ms(x.level2Ms)} (${x.level2Cards} cards)`, goal(TARGETS.level2Ms, 'level2Ms'));
-  both('saved tab: tap with 40 bookmarks, to next paint', (x) => ms(x.savedMs), goal(TARGETS.savedMs, 'savedMs'));
-  both('the three taps, until a timer runs again', (x) => `${ms(x.level1IdleMs)} / ${ms(x.level2IdleMs)} / ${ms(x.savedIdleMs)}`);
+  const paint = goal(TARGETS.tapPaintMs, 'level1Ms');
+  both('level 1: tap a university, to next paint', (x) => ms(x.level1Ms), paint);
+  both(
+    'level 2: tap the biggest faculty, to next paint',
+    (x) => `${ms(x.level2Ms)} (${x.level2Cards} cards)`,
+    `${goal(TARGETS.tapPaintMs, 'level2Ms')}; ${goal(TARGETS.level2Ms, 'level2Ms')}`,
+  );
+  both(
+    'saved tab: tap with 40 bookmarks, to next paint',
+    (x) => ms(x.savedMs),
+    `${goal(TARGETS.tapPaintMs, 'savedMs')}; ${goal(TARGETS.savedMs, 'savedMs')}`,
+  );
+  both('level 1: main thread free again', (x) => ms(x.level1IdleMs), goal(TARGETS.tapIdleMs, 'level1IdleMs'));
+  both('level 2: main thread free again', (x) => ms(x.level2IdleMs), goal(TARGETS.tapIdleMs, 'level2IdleMs'));
+  both('saved tab: main thread free again', (x) => ms(x.savedIdleMs), goal(TARGETS.tapIdleMs, 'savedIdleMs'));
+  const sp = f.main.splash;
+  const mainOnly = (label: string, value: string, target: string) => rows.push([label, value, '—', target]);
+  if (sp) {
+    mainOnly(
+      'splash: first painted frame shows the bars',
+      `${sp.firstFrameBars} of ${sp.loads} loads (any frame of start: ${sp.anyFrameBars})`,
+      `none: ${verdict(sp.firstFrameBars === 0)}`,
+    );
+    mainOnly(
+      "splash: quiet before its fade begins (no long task, no picture)",
+      `${ms(sp.quietMs)} (least ${ms(sp.quietMinMs)})`,
+      `> 0 ms in every load: ${verdict(sp.quietMinMs > 0)}`,
+    );
+    mainOnly(
+      'splash: frames dropped during its fade',
+      `${sp.droppedFrames} (most ${sp.droppedMax})`,
+      `${TARGETS.fadeDroppedFrames}: ${verdict(sp.droppedFrames <= TARGETS.fadeDroppedFrames)}`,
+    );
+  }
   both('host calls: start', (x) => String(x.startCalls));
   both('host calls: level 1', (x) => String(x.level1Calls));
   both('host calls: level 2', (x) => String(x.level2Calls));
@@ -514,6 +723,7 @@ async function main(): Promise<void> {
   const browser = await launchChromium();
   const floors: Record<Edition, number[]> = { main: [], development: [] };
   const runs: Record<Edition, PageRun[]> = { main: [], development: [] };
+  const firstFrames: FirstFrame[] = [];
   try {
     // Warm the server and the browser once; nothing of this run is counted.
     await floorRun(browser, server.url, 'main');
@@ -523,6 +733,7 @@ async function main(): Promise<void> {
         floors[edition].push(await floorRun(browser, server.url, edition));
         runs[edition].push(await pageRun(browser, server.url, edition, stores[edition].store, targets[edition]));
       }
+      firstFrames.push(await firstFrameRun(browser, server.url, stores.main.store));
       process.stderr.write(`run ${i + 1}/${RUNS}\r`);
     }
   } finally {
@@ -533,8 +744,8 @@ async function main(): Promise<void> {
   process.stderr.write('\n');
 
   const result = {
-    main: figures(floors.main, runs.main, catalogues.main.universities.length),
-    development: figures(floors.development, runs.development, catalogues.development.universities.length),
+    main: figures(floors.main, runs.main, catalogues.main.universities.length, firstFrames),
+    development: figures(floors.development, runs.development, catalogues.development.universities.length, []),
   };
   const text = table(result);
   console.log(`Cold loads per figure: ${RUNS} (medians), CPU ${THROTTLE}× throttled, ${PHONE.width}×${PHONE.height} touch, DPR 2`);
@@ -561,7 +772,7 @@ async function main(): Promise<void> {
           },
         },
         figures: result,
-        samples: { floors, runs },
+        samples: { floors, runs, firstFrames },
         table: text,
       },
       null,

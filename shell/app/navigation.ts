@@ -2,7 +2,7 @@
 // seen changes only through classes (the style sheet owns the motion) and, for
 // the city button and screen, inline opacity and display.
 import { closeCityScreen, setCityButtonOpacity } from '../core/city-screen';
-import { byClass, byId, dataValue } from '../core/dom';
+import { byClass, byId, dataValue, keepScrollOffset, keptScrollOffset, scrollTo } from '../core/dom';
 import { edition } from '../core/edition';
 import { callPage } from '../core/page';
 import { flags } from '../core/state';
@@ -38,19 +38,26 @@ const SLIDESHOW_SCREENS: { name: string; seen: () => boolean }[] = [
 let restTimer: ReturnType<typeof setTimeout> | undefined;
 
 // A resting screen has no content to scroll, so the browser may clamp its
-// offset; the offset is kept here and put back when it is shown again.
+// offset; the offset it had is put back when it is shown again. It is taken
+// from what the screen's scroll events and the page's own scrolls left, not
+// read from the screen, which would lay out a list just built.
 const restingOffsets = new WeakMap<HTMLElement, number>();
 
-function setResting(name: string, resting: boolean): void {
+/** The screens that rest, each keeping its offset from its scroll events. */
+export function keepRestingOffsets(): void {
+  for (const screen of SLIDESHOW_SCREENS) keepScrollOffset(byClass(screen.name));
+}
+
+function setResting(name: string, resting: boolean, restore = true): void {
   const screen = byClass(name);
   if (!screen || resting === (screen.style.contentVisibility === 'hidden')) return;
   if (resting) {
-    restingOffsets.set(screen, screen.scrollTop);
+    restingOffsets.set(screen, keptScrollOffset(screen));
     screen.style.contentVisibility = 'hidden';
   } else {
     screen.style.contentVisibility = '';
     const top = restingOffsets.get(screen);
-    if (top) screen.scrollTop = top;
+    if (top && restore) scrollTo(screen, top);
   }
 }
 
@@ -241,8 +248,12 @@ export function selectCatalogueTab(): void {
 }
 
 export function selectSavedTab(): void {
-  // The list is built, and scrolled to its top, while its screen is not resting.
-  setResting('saved_screen', false);
+  // The list is built, and scrolled to its top, while its screen is displayed
+  // and not resting: a screen scrolled while not displayed takes back its
+  // former offset once it is displayed again. Its former offset is not put
+  // back, as the build scrolls it to its top.
+  byClass('saved_screen')?.classList.add('screen_main_active_switched');
+  setResting('saved_screen', false, false);
   callPage('loadSavedVuzOnSavedVuzScreen');
   switchTab({
     tab: 1,

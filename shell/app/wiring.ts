@@ -4,13 +4,15 @@
 // number of times never gains a second one.
 import { FACULTY_MARKER } from '../../lists/faculty-card';
 import { loadFacultiesOnUniversityAndFacultiesScreen, loadSavedFacultiesOnUniversityAndFacultiesScreen } from '../../lists/faculty-screens';
-import { keepTime } from '../../lists/university-card';
+import { keepTime, slideshowsReached } from '../../lists/university-card';
 import { byClass, byId, dataValue, delegate, type TapRule } from '../core/dom';
 import type { Edition } from '../core/edition';
+import { keepCardsInReach } from '../core/reach';
 import { callPage } from '../core/page';
 import { saveFacultyToSavedPage, saveProgramToSavedPage, saveVuzToSavedPage } from './bookmarks';
 import { chooseCity, toggleCityScreen } from './city';
 import {
+  keepRestingOffsets,
   onBackArrow,
   openFacultyScreenAndLoadPrograms,
   openSavedFacultyScreenAndLoadPrograms,
@@ -132,6 +134,14 @@ export function wireTopLevel(edition: Edition): void {
     delegate(byClass('city_screen_list_start'), [{ selector: '[data-city]', act: (row) => chooseCity(row.getAttribute('data-city') ?? 'none') }]);
   }
   wireCards();
+  keepRestingOffsets();
+  keepCardsInReach(
+    [
+      { list: 'main_list_start', screen: 'screen', part: '.vuz_img_inner' },
+      { list: 'saved_main_list_start', screen: 'saved_screen', part: '.vuz_img_inner' },
+    ],
+    slideshowsReached,
+  );
 }
 
 /** Start-up: the four tabs, each calling its page operation by name. */

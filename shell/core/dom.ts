@@ -23,8 +23,29 @@ export function prepend(el: HTMLElement | null, content: Markup): void {
   el?.insertAdjacentHTML('afterbegin', content.text);
 }
 
+// The scroll offset of a screen as its scroll events and the page's own scrolls
+// leave it, so that whoever needs it reads no layout. A scroll the page makes
+// is kept at once: its event comes only with the next frame.
+const scrollOffsets = new WeakMap<HTMLElement, number>();
+
+export function scrollTo(el: HTMLElement | null, top: number): void {
+  if (!el) return;
+  el.scrollTop = top;
+  scrollOffsets.set(el, top);
+}
+
 export function scrollToTop(el: HTMLElement | null): void {
-  if (el) el.scrollTop = 0;
+  scrollTo(el, 0);
+}
+
+/** Keeps the element's offset from its scroll events from now on. */
+export function keepScrollOffset(el: HTMLElement | null): void {
+  el?.addEventListener('scroll', () => scrollOffsets.set(el, el.scrollTop), { passive: true });
+}
+
+/** The offset kept for the element; 0 before it ever scrolled. */
+export function keptScrollOffset(el: HTMLElement): number {
+  return scrollOffsets.get(el) ?? 0;
 }
 
 /**

@@ -67,10 +67,15 @@ function cssEscape(c: string): string {
   return URL_PLAIN.test(c) ? c : '\\' + c.charCodeAt(0).toString(16) + ' ';
 }
 
+/** A path made of such characters alone, as every path of the package is. */
+const URL_ALL_PLAIN = /^(?:[A-Za-z0-9_./~:%?#=-]|[^\x00-\x7f])*$/;
+
 /** `url('…')` of a path: the path stays one CSS string, however it is written. */
 export function cssUrl(path: unknown): Markup {
   const text = path == null ? '' : String(path);
-  return markup("url('" + Array.from(text, cssEscape).join('') + "')");
+  // a list build makes hundreds of these: a plain path is taken whole
+  const escaped = URL_ALL_PLAIN.test(text) ? text : Array.from(text, cssEscape).join('');
+  return markup("url('" + escaped + "')");
 }
 
 const HEX_COLOUR = /^#(?:[0-9A-Fa-f]{3,4}|[0-9A-Fa-f]{6}|[0-9A-Fa-f]{8}) *$/;

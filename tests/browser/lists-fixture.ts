@@ -43,7 +43,7 @@ export const UNIVERSITIES: Rec[] = [
     VuzID: '1', Name: 'Первый университет', City: 'Москва', PassingScore: '285', PassingScorePaid: '',
     budget_places: '4256', Price: '', ...photos('msk', 'msu', '12'),
     has_custom_css_image_block_logo_text_img: '1', vuz_block_css_class: 'vuz_block', vuz_block_padding_css_class: 'vuz_block_padding',
-    vuz_block_img_css_class: 'vuz_block_img_80', vuz_block_img_path: 'img/vuz_block/msk/msu/logo.svg',
+    vuz_block_img_css_class: 'vuz_block_img_80', vuz_block_img_path: 'img/vuz_block/msk/msu/logo.png',
   }),
   mainUniversity({
     VuzID: '2', Name: 'Университет без фотографий', City: 'Москва', PassingScore: '240', PassingScorePaid: '0',

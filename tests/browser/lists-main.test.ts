@@ -73,7 +73,7 @@ describe('main edition: university list', () => {
     }));
     expect(logo).toEqual({
       outer: 1,
-      frame: ['IMG:vuz_block_img_80:img/vuz_block/msk/msu/logo.svg', 'DIV::', 'IMG:vuz_save_img_button:img/icons/save_blue.png'],
+      frame: ['IMG:vuz_block_img_80:img/vuz_block/msk/msu/logo.png', 'DIV::', 'IMG:vuz_save_img_button:img/icons/save_blue.png'],
       nameText: null,
       logoHeight: 80,
     });
@@ -536,7 +536,7 @@ describe('main edition: record texts in markup', () => {
         mainUniversity({
           VuzID: '5', Name: 'x', City: 'Москва', university_photos: '', has_custom_css_image_block_logo_text_img: '1',
           vuz_block_img_css_class: 'vuz_block_img_45" onerror="window.__injected=1',
-          vuz_block_img_path: 'img/vuz_block/msk/msu/logo.svg?" onload="window.__injected=2',
+          vuz_block_img_path: 'img/vuz_block/msk/msu/logo.png?" onload="window.__injected=2',
         }),
       ],
       faculties: [faculty({ FacultyID: '9', VuzID: '5', Name: '<b>Жирный</b> "факультет" & ко', faculty_img_container_background_fill_color_is: '1', faculty_img_container_background_fill_color: '#123456" onclick="window.__injected=3' })],
@@ -548,7 +548,7 @@ describe('main edition: record texts in markup', () => {
     );
     expect(logo).toEqual([
       ['class', 'vuz_block_img_45" onerror="window.__injected=1'],
-      ['src', 'img/vuz_block/msk/msu/logo.svg?" onload="window.__injected=2'],
+      ['src', 'img/vuz_block/msk/msu/logo.png?" onload="window.__injected=2'],
       ['alt', ''],
     ]);
     await page.click(card('main_list_start', '5') + ' .vuz_info_row_2');

@@ -1,6 +1,7 @@
-// A long programme list lays out only what is near the screen. The first screen
-// looks exactly as it would with every card laid out, every card is in the list,
-// and a card far down still answers a tap once the user scrolls to it.
+// A long list lays out only what is near the screen. The first screen looks
+// exactly as it would with every card laid out, every card is in the list, and
+// a card far down shows whole, pictures and slideshow in step included, and
+// answers a tap once the user scrolls to it.
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { openPage, settle } from './harness';
@@ -68,6 +69,99 @@ it('the last card of a long list shows its text and toggles its bookmark once sc
   await icon.tap();
   expect(await icon.getAttribute('src')).toBe('img/icons/saved_blue.png');
   expect((await t.store()).saved_programs).toContain('_' + key + '_');
+  t.expectClean();
+  await t.close();
+});
+
+/** The first layer of each card of a university list: whether it is displayed, and when its animation started. */
+function slideshows(page: Page, list: string): Promise<{ display: string; start: number | null }[]> {
+  return page.$$eval(`.${list} > [data-universityid]`, (cards) =>
+    cards.map((card) => {
+      const layer = card.querySelector('.vuz_img_inner')!;
+      const start = getComputedStyle(layer).display === 'none' ? null : layer.getAnimations()[0]?.startTime;
+      return { display: getComputedStyle(layer).display, start: typeof start === 'number' ? start : null };
+    }),
+  );
+}
+
+/** Scrolls a screen down to its end a part of a screen at a time, as a user would, letting the page catch up. */
+async function scrollThrough(page: Page, screen: string): Promise<void> {
+  for (;;) {
+    const moved = await page.$eval(`.${screen}`, (el) => {
+      const before = el.scrollTop;
+      el.scrollBy(0, 400);
+      return el.scrollTop !== before;
+    });
+    await page.waitForTimeout(120);
+    if (!moved) return;
+  }
+}
+
+it('the saved list starts the slideshow of a card far below only when scrolled near it, in step, and again at each build', async () => {
+  const ids = await openPage({ edition: 'main' }).then(async (t) => {
+    const all = await t.page.$$eval('.main_list_start > [data-universityid]', (els) => els.map((e) => e.getAttribute('data-universityid')!));
+    await t.close();
+    return all;
+  });
+  const t = await openPage({ edition: 'main', slideshow: 'running', store: { saved_universities: '_0_' + ids.map((id) => id + '_').join('') } });
+  const { page } = t;
+  await page.tap('#tabbar_tab2');
+  await settle(page);
+  const lastTag = await page.$eval('.saved_main_list_start > [data-universityid]:last-child .vuz_img_inner', (l) =>
+    (l as HTMLElement).style.backgroundImage.split('/').at(-2),
+  );
+  const photosOfLast = () => t.requests.filter((r) => r.includes('/img/vuz_photos/')).filter((r) => r.includes(`/${lastTag}/`)).length;
+  let shows = await slideshows(page, 'saved_main_list_start');
+  expect(shows).toHaveLength(ids.length);
+  expect(shows.slice(0, 2).map((s) => s.display)).toEqual(['block', 'block']);
+  expect(shows.at(-1)!.display).toBe('none');
+  expect(photosOfLast()).toBe(0);
+
+  await scrollThrough(page, 'saved_screen');
+  await page.waitForTimeout(300);
+  shows = await slideshows(page, 'saved_main_list_start');
+  expect(shows.every((s) => s.display === 'block')).toBe(true);
+  expect(photosOfLast()).toBeGreaterThan(0);
+  const starts = new Set(shows.map((s) => s.start));
+  expect(starts.size).toBe(1);
+  expect(typeof [...starts][0]).toBe('number');
+
+  // A new build waits again with what lies below its first screen.
+  await page.tap('#tabbar_tab1');
+  await page.tap('#tabbar_tab2');
+  await settle(page);
+  expect(await page.$eval('.saved_screen', (el) => el.scrollTop)).toBe(0);
+  shows = await slideshows(page, 'saved_main_list_start');
+  expect(shows[0].display).toBe('block');
+  expect(shows.at(-1)!.display).toBe('none');
+  t.expectClean();
+  await t.close();
+});
+
+it('a faculty card far down a university screen is skipped until scrolled to, then shows its picture, name and figures', async () => {
+  const t = await openPage({ edition: 'main' });
+  const { page } = t;
+  const vuzId = await page.evaluate(() => {
+    const w = window as unknown as { faculties: Record<string, string>[] };
+    const count = new Map<string, number>();
+    for (const f of w.faculties) if (f.faculty_has_img_block) count.set(f.VuzID, (count.get(f.VuzID) ?? 0) + 1);
+    return [...count].sort((a, b) => b[1] - a[1])[0][0];
+  });
+  await page.locator(`.main_list_start [data-universityid="${vuzId}"]`).click();
+  await settle(page);
+  const last = page.locator('.faculty_list_start > [data-facultyid]').last();
+  expect(await page.locator('.faculty_list_start > [data-facultyid]').count()).toBeGreaterThan(6);
+  const icon = last.locator('.faculty_save_img_button');
+  expect(await icon.evaluate((el) => el.checkVisibility({ contentVisibilityAuto: true }))).toBe(false);
+
+  await scrollThrough(page, 'screen_uni_screen_and_faculties');
+  expect(await icon.evaluate((el) => el.checkVisibility({ contentVisibilityAuto: true }))).toBe(true);
+  const picture = last.locator('img.faculty_block_img_index_data_json_layer_temporary_dev_2_with_img');
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+  expect(await picture.evaluate((img) => Math.round(img.getBoundingClientRect().height))).toBe(48);
+  expect(await last.innerText()).toMatch(/Бюджет[\s\S]*Платное/);
+  await icon.tap();
+  expect(await icon.getAttribute('src')).toBe('img/icons/saved_blue.png');
   t.expectClean();
   await t.close();
 });

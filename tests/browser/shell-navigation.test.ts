@@ -316,3 +316,27 @@ describe.each(EDITION_IDS)('%s edition: covered screens rest', (edition) => {
     await t.close();
   });
 });
+
+it('main edition: a list the page scrolled to its top and covered before its scroll event came shows at its top again', async () => {
+  const t = await openPage({ edition: 'main', clock: true });
+  await t.page.$eval('.screen', (el) => (el.scrollTop = 700));
+  await t.page.waitForTimeout(100);
+  // One task: a city choice rebuilds the list from its top, and a tab covers it at once.
+  const resting = await t.page.evaluate(() => {
+    const w = window as unknown as { loadUniversitiesMainScreen(city: string): void; selectMyScoresTab(): void };
+    w.loadUniversitiesMainScreen('Москва');
+    w.selectMyScoresTab();
+    return getComputedStyle(document.querySelector('.screen')!).contentVisibility;
+  });
+  expect(resting).toBe('hidden');
+  await t.page.tap('#tabbar_tab1');
+  expect(await t.page.$eval('.screen', (el) => el.scrollTop)).toBe(0);
+  // A scroll whose event has come is kept.
+  await t.page.$eval('.screen', (el) => (el.scrollTop = 300));
+  await t.page.waitForTimeout(100);
+  await t.page.tap('#tabbar_tab3');
+  await t.page.tap('#tabbar_tab1');
+  expect(await t.page.$eval('.screen', (el) => el.scrollTop)).toBe(300);
+  t.expectClean();
+  await t.close();
+});
