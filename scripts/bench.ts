@@ -13,10 +13,10 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import type { Browser, CDPSession, Page } from 'playwright-core';
-import sharp from 'sharp';
 import { build } from 'vite';
 import { EDITION_IDS, PROFILES, SPLASH_MS, type EditionId as Edition } from '../catalogue/editions';
 import { findChromium, launchChromium } from '../tests/browser/chromium';
+import { showsBars } from '../tests/browser/bars';
 import { hostScript } from '../tests/page-host';
 import { createPackageServer } from './static-server';
 
@@ -333,28 +333,6 @@ export function splashFigures(p: SplashProbe): SplashFigures {
   return { quietMs, droppedFrames };
 }
 
-// The bands where the bars stand, in CSS pixels: the navigation bar's 50 px
-// at the top, and the lower part of the tab bar (icons and labels), below
-// the splash's logo.
-const NAVBAR_BAND = 50;
-const TABBAR_BAND = 44;
-
-/** Whether a screenshot shows anything of the bars: a pixel clearly off white in their bands. */
-async function showsBars(jpeg: Buffer): Promise<boolean> {
-  const { data, info } = await sharp(jpeg).raw().toBuffer({ resolveWithObject: true });
-  const scale = info.height / PHONE.height;
-  const top = Math.round(NAVBAR_BAND * scale);
-  const bottom = info.height - Math.round(TABBAR_BAND * scale);
-  for (let y = 0; y < info.height; y++) {
-    if (y >= top && y < bottom) continue;
-    for (let x = 0; x < info.width; x++) {
-      const o = (y * info.width + x) * info.channels;
-      if (data[o] < 200 || data[o + 1] < 200 || data[o + 2] < 200) return true;
-    }
-  }
-  return false;
-}
-
 /**
  * Main edition, one cold load traced with a screenshot of every frame: whether
  * the first painted frame, or any frame up to the end of start, shows the bars.
@@ -387,7 +365,7 @@ export async function firstFrameRun(browser: Browser, base: string, store: Recor
   if (errors.length) throw new Error(`main page: ${errors.join('; ')}`);
   const seen = shots.filter((s) => s.ts >= firstPaint && s.ts <= startEnd + 200_000).sort((a, b) => a.ts - b.ts);
   if (seen.length === 0) throw new Error('no frame was painted during start');
-  const bars = await Promise.all(seen.map((s) => showsBars(Buffer.from(s.data, 'base64'))));
+  const bars = await Promise.all(seen.map((s) => showsBars(Buffer.from(s.data, 'base64'), PHONE.height)));
   return { firstShowsBars: bars[0], anyShowsBars: bars.some(Boolean) };
 }
 

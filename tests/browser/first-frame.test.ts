@@ -4,24 +4,12 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
-import sharp from 'sharp';
 import { expect, it } from 'vitest';
+import { showsBars } from './bars';
 import { DIST, openPage, packageUrl, PAGES, PHONE, testBrowser } from './harness';
 
-/** Whether the screenshot shows anything in the bars' places: the navigation bar's 50 px and the tab bar's lower 44 px. */
 async function barsSeen(page: Page): Promise<boolean> {
-  const { data, info } = await sharp(await page.screenshot()).raw().toBuffer({ resolveWithObject: true });
-  const scale = info.height / PHONE.height;
-  const top = Math.round(50 * scale);
-  const bottom = info.height - Math.round(44 * scale);
-  for (let y = 0; y < info.height; y++) {
-    if (y >= top && y < bottom) continue;
-    for (let x = 0; x < info.width; x++) {
-      const o = (y * info.width + x) * info.channels;
-      if (data[o] < 200 || data[o + 1] < 200 || data[o + 2] < 200) return true;
-    }
-  }
-  return false;
+  return showsBars(await page.screenshot(), PHONE.height);
 }
 
 it('a frame painted before the splash is parsed shows no bars; the finished page shows them once the splash is gone', async () => {
