@@ -16,13 +16,18 @@ declare const __DEVELOPMENT_UNIVERSITIES__: UniversityView[];
 declare const __DEVELOPMENT_FACULTIES__: FacultyView[];
 declare const __DEVELOPMENT_PROGRAMS__: ProgramView[];
 
+// At the script's top level, not inside a function: the engine then parses the
+// large literals once, where a function's body is scanned at load and parsed
+// again when it runs.
+const lists = {
+  universities: __DEVELOPMENT_UNIVERSITIES__,
+  faculties: __DEVELOPMENT_FACULTIES__,
+  programs: __DEVELOPMENT_PROGRAMS__,
+};
+
 startPage(
   DEVELOPMENT_EDITION,
-  () => ({
-    universities: __DEVELOPMENT_UNIVERSITIES__,
-    faculties: __DEVELOPMENT_FACULTIES__,
-    programs: __DEVELOPMENT_PROGRAMS__,
-  }),
+  () => lists,
   {
     loadProgramsOnFacultyAndProgramsScreen,
     loadFacultiesOnUniversityAndFacultiesScreen,
