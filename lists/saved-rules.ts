@@ -5,7 +5,7 @@
 import { entriesOf, inList } from '../shell/core/bookmark-lists';
 import { buildMemo } from '../shell/core/build';
 import type { ProgramView } from '../catalogue/keys';
-import { field } from '../shell/core/records';
+import { field, type KeyOf } from '../shell/core/records';
 
 export type Membership = (id: string) => boolean;
 
@@ -21,8 +21,6 @@ export function membership(text: string): Membership {
 // records: a build asks the same question for every university or faculty,
 // and the answer for each is what a walk of its own would give.
 const walked = buildMemo<string, Set<string>>();
-
-type KeyOf<R> = keyof R & string;
 
 function parentsHolding<R extends object>(
   records: readonly R[],

@@ -4,11 +4,9 @@ import type { ProgramView } from '../../catalogue/keys';
 import type { StudyForm } from '../../catalogue/study-forms';
 import { inList } from '../../shell/core/bookmark-lists';
 import { storedText } from '../../shell/core/bridge';
-import { asOneBuild } from '../../shell/core/build';
-import { programs } from '../../shell/core/catalogue';
 import { edition } from '../../shell/core/edition';
 import type { Markup } from '../../shell/core/html';
-import { field, isSet } from '../../shell/core/records';
+import { isSet } from '../../shell/core/records';
 import { mainFigures } from '../../lists/figures';
 import { buildLevel2, CATALOGUE_LEVEL2, SAVED_LEVEL2 } from '../shared/level2';
 import { programCard, programKey } from '../shared/program-card';
@@ -24,34 +22,16 @@ function card(record: ProgramView, form: StudyForm, strip: Markup): Markup {
   });
 }
 
+const offered = (record: ProgramView, form: StudyForm): boolean => isSet(record, form.flag);
+
+// Only the bookmarked forms the programme really offers.
+const bookmarked = (record: ProgramView, form: StudyForm): boolean =>
+  inList(storedText('saved_programs'), programKey(record, form)) && offered(record, form);
+
 export function loadProgramsOnFacultyAndProgramsScreen(facultyid: unknown): void {
-  asOneBuild(() => {
-    buildLevel2(CATALOGUE_LEVEL2, facultyid, (facultyId, strip) => {
-      const cards: Markup[] = [];
-      for (const record of programs()) {
-        if (field(record, 'FacultyID') !== facultyId) continue;
-        for (const form of edition().studyForms) {
-          if (isSet(record, form.flag)) cards.push(card(record, form, strip));
-        }
-      }
-      return cards;
-    });
-  });
+  buildLevel2(CATALOGUE_LEVEL2, facultyid, edition().studyForms, offered, card);
 }
 
 export function loadSavedProgramsOnFacultyAndProgramsScreen(facultyid: unknown): void {
-  asOneBuild(() => {
-    buildLevel2(SAVED_LEVEL2, facultyid, (facultyId, strip) => {
-      const cards: Markup[] = [];
-      for (const record of programs()) {
-        if (field(record, 'FacultyID') !== facultyId) continue;
-        for (const form of edition().savedFormOrder) {
-          // Only the bookmarked forms the programme really offers.
-          if (!inList(storedText('saved_programs'), programKey(record, form))) continue;
-          if (isSet(record, form.flag)) cards.push(card(record, form, strip));
-        }
-      }
-      return cards;
-    });
-  });
+  buildLevel2(SAVED_LEVEL2, facultyid, edition().savedFormOrder, bookmarked, card);
 }

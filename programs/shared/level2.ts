@@ -1,9 +1,13 @@
 // The level 2 screen of either tab, in both editions: the faculty's header
-// cards on top, then the programme cards the edition's builder gives.
-import { faculties } from '../../shell/core/catalogue';
+// cards on top, then, for every programme of the faculty in catalogue order,
+// one card per study form the list shows.
+import type { ProgramView } from '../../catalogue/keys';
+import type { StudyForm } from '../../catalogue/study-forms';
+import { asOneBuild } from '../../shell/core/build';
+import { faculties, programs } from '../../shell/core/catalogue';
 import { append, byClass, empty, scrollToTop } from '../../shell/core/dom';
 import { join, type Markup } from '../../shell/core/html';
-import { idText } from '../../shell/core/records';
+import { field, idText } from '../../shell/core/records';
 import { headerCards } from './header-card';
 import { facultyStrip } from './program-card';
 
@@ -17,17 +21,27 @@ export interface Level2 {
 export const CATALOGUE_LEVEL2: Level2 = { list: 'program_list_start', screen: 'screen_faculty_screen_and_programs' };
 export const SAVED_LEVEL2: Level2 = { list: 'saved_program_list_start', screen: 'saved_screen_faculty_screen_and_programs' };
 
-export type ProgramCards = (facultyId: string, strip: Markup) => Markup[];
+/** Whether the list shows a programme in one of its forms. */
+export type FormFilter = (record: ProgramView, form: StudyForm) => boolean;
 
-/** Empties the list and fills it with one faculty's cards; the caller runs it as one build. */
-export function buildLevel2(target: Level2, facultyid: unknown, cards: ProgramCards): void {
-  const list = byClass(target.list);
-  empty(list);
-  scrollToTop(byClass(target.screen));
-  const facultyId = idText(facultyid);
-  const facultyList = faculties();
-  const parts = headerCards(facultyList, facultyId);
-  parts.push(...cards(facultyId, facultyStrip(facultyList, facultyId)));
-  // The whole list goes in at once: header cards first, then the programme cards.
-  append(list, join(parts));
+/** The edition's card of a programme in one form, with the faculty's strip. */
+export type FormCard = (record: ProgramView, form: StudyForm, strip: Markup) => Markup;
+
+/** Empties the list and fills it, as one build, with one faculty's cards. */
+export function buildLevel2(target: Level2, facultyid: unknown, forms: readonly StudyForm[], shows: FormFilter, card: FormCard): void {
+  asOneBuild(() => {
+    const list = byClass(target.list);
+    empty(list);
+    scrollToTop(byClass(target.screen));
+    const facultyId = idText(facultyid);
+    const facultyList = faculties();
+    const parts = headerCards(facultyList, facultyId);
+    const strip = facultyStrip(facultyList, facultyId);
+    for (const record of programs()) {
+      if (field(record, 'FacultyID') !== facultyId) continue;
+      for (const form of forms) if (shows(record, form)) parts.push(card(record, form, strip));
+    }
+    // The whole list goes in at once: header cards first, then the programme cards.
+    append(list, join(parts));
+  });
 }

@@ -3,7 +3,8 @@
 // misspelt key is a type error, while the schema's own spellings
 // (`city_innger_tag`, `universtiy_photos_amount`, `MinmumRussianEgeScore`) are
 // the keys. A key a record lacks reads as "".
-type KeyOf<R> = keyof R & string;
+/** The key names of a record layout. */
+export type KeyOf<R> = keyof R & string;
 
 export function field<R extends object>(record: R | undefined, key: KeyOf<R>): string {
   const value = (record as Readonly<Record<string, unknown>> | undefined)?.[key];
