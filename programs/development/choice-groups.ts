@@ -49,7 +49,7 @@ export function choiceGroups(record: ProgramView): Markup {
     group.stems.forEach((stem, i) => {
       const row = subject(stem);
       const joiner = i < group.stems.length - 1 ? MEMBER_JOINER : '';
-      parts.push(requirementLine(row.label, field(record, minimumKey(stem, 'development')), row.scoreKey, joiner));
+      parts.push(requirementLine('development', row.label, field(record, minimumKey(stem, 'development')), row.scoreKey, joiner));
     });
   }
   return join(parts);

@@ -48,6 +48,20 @@ describe('development exam block', () => {
     expect(reads).toEqual(['russian', 'informatics', 'physics']);
   });
 
+  it('skips the sign on the lines of a group too', () => {
+    host({ physics: '-60', informatics: '+43' });
+    const record: ProgramView = {
+      PhysicsEGE: '1', MinimumPhysicsEgeScore: '39',
+      InformaticsEGE: '1', MinimumInformaticsEgeScore: '44',
+      ChoosableInformaticsOrPhysicsEGESwitchForApply: '1',
+    };
+    expect(examBlock(record).text).toBe(
+      'На выбор поступанта:<br>' +
+        "<div style='color:red;'>Информатика (от 44), Мой балл: +43 или</div>" +
+        "<div style='color:green;'>Физика (от 39), Мой балл: -60</div>",
+    );
+  });
+
   it.each([
     ['00', 'Химия (от 40)<br>'],
     ['   ', 'Химия (от 40)<br>'],
@@ -55,6 +69,10 @@ describe('development exam block', () => {
     ['40', "<div style='color:green;'>Химия (от 40), Мой балл: 40</div>"],
     ['39', "<div style='color:red;'>Химия (от 40), Мой балл: 39</div>"],
     ['075', "<div style='color:green;'>Химия (от 40), Мой балл: 075</div>"],
+    // The sign is skipped: "-50" compares as 50, and is shown as stored.
+    ['-50', "<div style='color:green;'>Химия (от 40), Мой балл: -50</div>"],
+    ['-5', "<div style='color:red;'>Химия (от 40), Мой балл: -5</div>"],
+    ['+39', "<div style='color:red;'>Химия (от 40), Мой балл: +39</div>"],
   ])('stored chemistry %j gives %j', (stored, line) => {
     host({ chemistry: stored });
     expect(examBlock({ ChemistryEGE: '1', MinimumChemistryEgeScore: '40' }).text).toBe(line);

@@ -17,7 +17,7 @@ export function examBlock(record: ProgramView): Markup {
   const parts: Markup[] = [];
   for (const row of DEVELOPMENT_SUBJECTS) {
     if (required.has(row.stem)) {
-      parts.push(requirementLine(row.label, field(record, minimumKey(row.stem, 'development')), row.scoreKey));
+      parts.push(requirementLine('development', row.label, field(record, minimumKey(row.stem, 'development')), row.scoreKey));
     }
   }
   parts.push(choiceGroups(record));

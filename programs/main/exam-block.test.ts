@@ -116,6 +116,9 @@ describe('requirement line', () => {
     ['score above the minimum', '61', GREEN + 'Химия (от 60), Мой балл: 61</div>'],
     ['"075" shown as typed', '075', GREEN + 'Химия (от 60), Мой балл: 075</div>'],
     ['"7a" compares as 7', '7a', RED + 'Химия (от 60), Мой балл: 7a</div>'],
+    ['"+70" compares as 70', '+70', GREEN + 'Химия (от 60), Мой балл: +70</div>'],
+    ['"-5" compares as -5', '-5', RED + 'Химия (от 60), Мой балл: -5</div>'],
+    ['"-70" compares as -70', '-70', RED + 'Химия (от 60), Мой балл: -70</div>'],
     ['never stored', null, 'Химия (от 60)<br>'],
     ['empty', '', 'Химия (от 60)<br>'],
     ['"0"', '0', 'Химия (от 60)<br>'],
@@ -126,18 +129,18 @@ describe('requirement line', () => {
     ['stored markup after digits', "5<img src=x onerror='x'>", RED + 'Химия (от 60), Мой балл: 5&lt;img src=x onerror=&#39;x&#39;&gt;</div>'],
   ])('%s', (_name, stored, expected) => {
     host({ chemistry: stored });
-    expect(requirementLine('Химия', '60', 'chemistry').text).toBe(expected);
+    expect(requirementLine('main', 'Химия', '60', 'chemistry').text).toBe(expected);
     expect(reads).toEqual(['chemistry']);
   });
 
   it('an entered score against an empty minimum gives the uncoloured line', () => {
     host({ chemistry: '70' });
-    expect(requirementLine('Химия', '', 'chemistry').text).toBe('<div>Химия (от ), Мой балл: 70</div>');
+    expect(requirementLine('main', 'Химия', '', 'chemistry').text).toBe('<div>Химия (от ), Мой балл: 70</div>');
   });
 
   it('puts a joiner after the minimum of a plain line and after the score of an entered one', () => {
     host({ physics: '50' });
-    expect(requirementLine('Химия', '45', 'chemistry', ' или').text).toBe('Химия (от 45) или<br>');
-    expect(requirementLine('Физика', '45', 'physics', ' или').text).toBe(GREEN + 'Физика (от 45), Мой балл: 50 или</div>');
+    expect(requirementLine('main', 'Химия', '45', 'chemistry', ' или').text).toBe('Химия (от 45) или<br>');
+    expect(requirementLine('main', 'Физика', '45', 'physics', ' или').text).toBe(GREEN + 'Физика (от 45), Мой балл: 50 или</div>');
   });
 });

@@ -11,7 +11,7 @@ export const CHOICE_HEADING = trusted('<br>На выбор поступанта 
 export const ADDITIONAL_HEADING = trusted('<br>Дополнительные экзамены:<br>');
 
 function subjectLine(record: ProgramView, subject: ExamSubject): Markup {
-  return requirementLine(subject.label, field(record, minimumKey(subject.stem, 'main')), subject.scoreKey);
+  return requirementLine('main', subject.label, field(record, minimumKey(subject.stem, 'main')), subject.scoreKey);
 }
 
 /** The exam block of one programme record; the empty markup when it lists nothing. */

@@ -1,5 +1,6 @@
 // The lines of an exam block, in both editions: each listed subject set against
 // the score the user stored for it, and the rules that compare the two.
+import type { EditionId } from '../../catalogue/editions';
 import { storedText } from '../../shell/core/bridge';
 import { html, trusted, type Markup } from '../../shell/core/html';
 
@@ -23,18 +24,25 @@ export function enteredScore(scoreKey: string): string | null {
   return isEntered(stored) ? stored : null;
 }
 
-/** The whole number at the start of a text (leading blanks allowed), or null. */
-export function leadingNumber(text: string): number | null {
-  const match = /^\s*(\d+)/.exec(text);
-  return match ? Number(match[1]) : null;
+/**
+ * The whole number at the start of a text: leading blanks, one optional sign,
+ * then the digits up to the first other character; null without digits. The
+ * main edition takes the sign ("-5" is -5); the development edition skips it
+ * ("-5" is 5).
+ */
+export function leadingNumber(text: string, edition: EditionId): number | null {
+  const match = /^\s*([+-]?)(\d+)/.exec(text);
+  if (!match) return null;
+  const value = Number(match[2]);
+  return edition === 'main' && match[1] === '-' ? -value : value;
 }
 
 export type LineColour = 'red' | 'green' | null;
 
 /** Below the minimum is red, at or above it green; no colour when either is no number. */
-export function lineColour(score: string, minimum: string): LineColour {
-  const s = leadingNumber(score);
-  const m = leadingNumber(minimum);
+export function lineColour(score: string, minimum: string, edition: EditionId): LineColour {
+  const s = leadingNumber(score, edition);
+  const m = leadingNumber(minimum, edition);
   if (s === null || m === null) return null;
   return s < m ? 'red' : 'green';
 }
@@ -48,11 +56,11 @@ const OPENERS = {
  * One subject's line. The joiner (empty on every main-edition line) stands
  * after the minimum of a plain line and after the score of an entered one.
  */
-export function requirementLine(label: string, minimum: string, scoreKey: string, joiner = ''): Markup {
+export function requirementLine(edition: EditionId, label: string, minimum: string, scoreKey: string, joiner = ''): Markup {
   // Nothing is stored while a list is built, so one read serves the whole line.
   const stored = storedText(scoreKey);
   if (!isEntered(stored)) return html`${label} (от ${minimum})${joiner}<br>`;
-  const colour = lineColour(stored, minimum);
+  const colour = lineColour(stored, minimum, edition);
   // A score or minimum that reads as no number gets no colour; the line still
   // opens and closes its own division, so the next line starts on its own.
   const opener = colour === null ? trusted('<div>') : OPENERS[colour];

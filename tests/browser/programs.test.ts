@@ -162,3 +162,32 @@ describe.each(EDITION_IDS)('%s edition: programme screens', (edition) => {
     await t.close();
   });
 });
+
+// The main edition takes a stored score's sign, the development edition skips it.
+describe.each<[EditionId, Record<string, 'red' | 'green'>]>([
+  ['main', { '+70': 'green', '-5': 'red', '-70': 'red' }],
+  ['development', { '+70': 'green', '-5': 'red', '-70': 'green' }],
+])('%s edition: a signed stored score', (edition, colours) => {
+  const russianMinimum = edition === 'main' ? 'MinimumRussianEgeScore' : 'MinmumRussianEgeScore';
+  const lists = {
+    faculties: [facultyOf(edition, '7', 'Семь')],
+    programs: [programOf(edition, { NaprID: '12', FacultyID: '7', Name: 'Двенадцать', IsOchnoe: '1', RussianEGE: '1', [russianMinimum]: '40' })],
+  };
+
+  it.each(Object.entries(colours))('%s for Russian against the minimum 40 is %s on both tabs', async (score, colour) => {
+    const t = await openWith(edition, lists, { russian: score, saved_programs: '_0_12_' });
+    for (const tab of ['catalogue', 'saved'] as const) {
+      await openProgrammes(t.page, tab, 7);
+      const line = await t.page.$eval(`${LIST[tab]} [data-naprid="12"] .vuz_info_row_3 div`, (el) => ({
+        text: el.textContent,
+        colour: getComputedStyle(el).color,
+      }));
+      expect(line, tab).toEqual({
+        text: `Русский язык (от 40), Мой балл: ${score}`,
+        colour: colour === 'red' ? 'rgb(255, 0, 0)' : 'rgb(0, 128, 0)',
+      });
+    }
+    t.expectClean();
+    await t.close();
+  });
+});
