@@ -2,7 +2,7 @@
 // markup it expects and the package's own style sheet (the pages' rules share
 // the open class with the template's), served over http so that the page has a
 // cookie store.
-import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { copyFile, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -41,8 +41,49 @@ const FIXTURE = `<!DOCTYPE html>
 <div class="screen_muzshkoy"></div>
 <div class="screen_zhenskiy"></div>
 <div class="screen_appointment"></div>
-<div id="screen_promotion1"></div>
+<div id="screen_promotion1" class="screen_promotion"></div>
 <script src="js/scripts.js"></script>
+</body>
+</html>
+`;
+
+/** The template's markup that neither the script nor a page uses, under the same sheet. */
+const FURTHER = `<!DOCTYPE html>
+<html lang="ru">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>template, further parts</title>
+<link rel="stylesheet" href="reset.css">
+<link rel="stylesheet" href="style.css">
+</head>
+<body>
+<div class="welcome_form_container">
+  <div class="welcome_form_title">Добро пожаловать</div>
+  <div class="welcome_form_text">Представьтесь, пожалуйста</div>
+</div>
+<div class="cabinet_form_container">
+  <div class="cabinet_form_title">Личный кабинет</div>
+  <div class="cabinet_form_text">Имя и дата рождения</div>
+</div>
+<div class="map_container"><div id="map"></div><div class="map_caption">Как нас найти</div></div>
+<div class="tiles_container">
+  <div class="tile_container"><div class="cabinet">Кабинет</div></div>
+  <div class="tile_container"><div class="location">Адрес</div></div>
+</div>
+<div class="horizontal_scroller">
+  <div class="promotions_row">
+    <div class="promotions_item"></div><div class="promotions_item"></div><div class="promotions_item"></div>
+  </div>
+</div>
+<div class="services_buttons_row">
+  <div class="men_services">Мужской зал</div>
+  <div class="women_services">Женский зал</div>
+</div>
+<div class="appointment_list">
+  <div class="appointment_list_item">10:00</div>
+  <div class="appointment_list_item">11:30</div>
+</div>
 </body>
 </html>
 `;
@@ -70,6 +111,8 @@ beforeAll(async () => {
   await buildLegacy(join(dir, 'js', 'scripts.js'));
   await writeFile(join(dir, 'style.css'), await styleSheet());
   await writeFile(join(dir, 'index.html'), FIXTURE);
+  await writeFile(join(dir, 'further.html'), FURTHER);
+  await copyFile(join(import.meta.dirname, '..', 'pages', 'css', 'reset.css'), join(dir, 'reset.css'));
   server = createServer(async (req, res) => {
     const path = normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname));
     try {
@@ -331,20 +374,21 @@ describe('screens', () => {
     await page.waitForFunction(() => getComputedStyle(document.querySelector('.back_button')!).opacity === '0');
   }, 30_000);
 
-  it.each(['.location', '.men_services', '.women_services', '.appointment_button', '.cabinet'])(
+  it.each(['.location', '.men_services', '.women_services', '.appointment_button', '.cabinet', '#promotions_container1'])(
     'after %s the opened screen covers the view exactly, at x = 0',
     async (trigger) => {
       await page.setViewportSize({ width: 400, height: 700 });
       await open({ [NAME]: 'a', [BIRTHDAY]: '' });
       await tap(trigger);
-      const [screen] = await openScreens();
+      const [opened] = await openScreens();
+      const screen = opened.startsWith('#') ? opened : '.' + opened;
       const box = () =>
-        page.evaluate((cls) => {
-          const r = document.querySelector('.' + cls)!.getBoundingClientRect();
+        page.evaluate((sel) => {
+          const r = document.querySelector(sel)!.getBoundingClientRect();
           return [r.left, r.top, r.width, r.height].map(Math.round);
         }, screen);
       // the slide runs 0.4 s; give it time to end
-      await page.waitForFunction((cls) => document.querySelector('.' + cls)!.getAnimations().length === 0, screen);
+      await page.waitForFunction((sel) => document.querySelector(sel)!.getAnimations().length === 0, screen);
       expect(await box()).toEqual([0, 0, 400, 700]);
     },
     30_000,
@@ -361,4 +405,89 @@ describe('screens', () => {
     expect(await openScreens()).toEqual([]);
     expect(await arrowShown()).toBe(false);
   }, 30_000);
+});
+
+describe('the template\'s further rules', () => {
+  type Box = { left: number; top: number; right: number; bottom: number; width: number; height: number };
+
+  async function boxes(selectors: string[]): Promise<Box[][]> {
+    return page.evaluate(
+      (sels) =>
+        sels.map((sel) =>
+          [...document.querySelectorAll(sel)].map((el) => {
+            const r = el.getBoundingClientRect();
+            return { left: r.left, top: r.top, right: r.right, bottom: r.bottom, width: r.width, height: r.height };
+          }),
+        ),
+      selectors,
+    );
+  }
+
+  it('lay out forms, map, tiles, promotions, services and appointments at phone width, sideways only in the scroller', async () => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.goto(base + 'further.html');
+    const [titles, texts, forms, map, caption, tiles, items, scroller, services, appointments] = await boxes([
+      '.welcome_form_title, .cabinet_form_title',
+      '.welcome_form_text, .cabinet_form_text',
+      '.welcome_form_container, .cabinet_form_container',
+      '#map',
+      '.map_caption',
+      '.tile_container',
+      '.promotions_item',
+      '.horizontal_scroller',
+      '.men_services, .women_services',
+      '.appointment_list_item',
+    ]);
+
+    // Each form: its title over its text, both inset within their container.
+    for (let i = 0; i < 2; i++) {
+      expect(titles[i].bottom).toBeLessThanOrEqual(texts[i].top);
+      expect(titles[i].left).toBe(forms[i].left + 20);
+      expect(texts[i].bottom).toBeLessThanOrEqual(forms[i].bottom - 20);
+    }
+    expect(await page.evaluate(() => getComputedStyle(document.querySelector('.welcome_form_title')!).fontWeight)).toBe('700');
+
+    // The map box: full width, half the view high, its caption underneath.
+    expect([map[0].left, map[0].width, map[0].height]).toEqual([0, 390, 422]);
+    expect(caption[0].top).toBeGreaterThanOrEqual(map[0].bottom);
+
+    // The two tiles side by side, equally wide, inside the view.
+    expect(tiles[0].top).toBe(tiles[1].top);
+    expect(tiles[0].width).toBe(tiles[1].width);
+    expect(tiles[0].right).toBeLessThan(tiles[1].left);
+    expect(tiles[1].right).toBeLessThanOrEqual(390);
+
+    // The promotions stand in one row that scrolls sideways inside its
+    // scroller; the page does not grow wider, nor the scroller taller.
+    expect(new Set(items.map((b) => b.top)).size).toBe(1);
+    expect(items.every((b, i) => i === 0 || b.left >= items[i - 1].right)).toBe(true);
+    expect(items[2].right).toBeGreaterThan(390);
+    const scroll = await page.evaluate(() => {
+      const el = document.querySelector('.horizontal_scroller')!;
+      el.scrollLeft = 1000;
+      return { sideways: el.scrollLeft > 0, extraHeight: el.scrollHeight - el.clientHeight, page: document.documentElement.scrollWidth };
+    });
+    expect(scroll).toEqual({ sideways: true, extraHeight: 0, page: 390 });
+    expect(scroller[0].width).toBe(390);
+
+    // The services buttons share one row, equally wide, inside the view.
+    expect(services[0].top).toBe(services[1].top);
+    expect(services[0].width).toBe(services[1].width);
+    expect(services[0].right).toBeLessThan(services[1].left);
+    expect(services[1].right).toBeLessThanOrEqual(390);
+
+    // The appointment list: one entry under the other.
+    expect(appointments[1].top).toBeGreaterThanOrEqual(appointments[0].bottom);
+  }, 30_000);
+
+  it('name no picture and no class of the pages\' own rules', async () => {
+    const sheet = await readFile(join(import.meta.dirname, 'legacy.css'), 'utf8');
+    expect(sheet).not.toMatch(/url\(/i);
+    const classes = (css: string) => new Set([...css.replace(/\/\*[\s\S]*?\*\//g, '').matchAll(/\.([a-z_][a-z0-9_-]*)/gi)].map((m) => m[1]));
+    const own = classes(sheet);
+    // The open state is the one class the template shares with the pages.
+    own.delete('screen_active');
+    const pages = classes((await styleSheet()).replace(sheet, ''));
+    expect([...own].filter((c) => pages.has(c))).toEqual([]);
+  });
 });
