@@ -2,7 +2,7 @@
 // the host bridge and swaps the icons that show the toggled identifier.
 import { BOOKMARK_KEYS, BOOKMARK_SEED, type BookmarkKey } from '../../catalogue/stored';
 import { SAVED_ICON, UNSAVED_ICON, toggled } from '../core/bookmark-lists';
-import { storedText, textToChange, writeStored } from '../core/bridge';
+import { reportUnread, storedText, textToChange, writeStored } from '../core/bridge';
 import { byClass, withData } from '../core/dom';
 import { edition } from '../core/edition';
 import { flags } from '../core/state';
@@ -18,6 +18,12 @@ function toggle(key: BookmarkKey, id: string): boolean | null {
   if (first === null) return null;
   const list = first === '' ? '' : textToChange(key);
   if (list === null) return null;
+  // A list, then nothing: the host fumbled one read. A fresh start would write
+  // over the list it holds, so only a key that reads as nothing every time starts afresh.
+  if (first !== '' && list === '') {
+    reportUnread(key, 'the host handed over a list and then nothing');
+    return null;
+  }
   const result = toggled(list, id);
   return writeStored(key, result.list) ? result.bookmarked : null;
 }

@@ -127,8 +127,13 @@ export function getCookie(name: string): unknown {
 export function textToChange(name: string): string | null {
   const answer = ask(name);
   if (answer.ok) return asText(answer.value);
-  console.error(`Could not read ${name}: ${describe(answer.error)}; it is left as it is.`);
+  reportUnread(name, describe(answer.error));
   return null;
+}
+
+/** Says on the console that a change of `name` was dropped for want of a sound read. */
+export function reportUnread(name: string, why: string): void {
+  console.error(`Could not read ${name}: ${why}; it is left as it is.`);
 }
 
 /** A host answer as a text: "" for nothing stored and for anything that cannot become text. */

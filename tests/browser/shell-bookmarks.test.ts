@@ -67,6 +67,45 @@ describe.each(EDITION_IDS)('%s edition: bookmark toggles', (edition) => {
   });
 });
 
+describe.each(EDITION_IDS)('%s edition: a host whose reads of one toggle disagree', (edition) => {
+  const TOGGLES = [
+    ['saveVuzToSavedPage', 'saved_universities', 'main_list_start', 'universitysaveid'],
+    ['saveFacultyToSavedPage', 'saved_faculties', 'faculty_list_start', 'facultysaveid'],
+    ['saveProgramToSavedPage', 'saved_programs', 'program_list_start', 'programsaveid'],
+  ] as const;
+
+  it.each(TOGGLES)('%s: a list, then nothing, writes nothing, keeps the icon and says so', async (toggle, key, container, attribute) => {
+    const t = await openPage({ edition, store: { [key]: '_0_4_5_' } });
+    await t.page.evaluate(
+      ([key, container, attribute]) => {
+        const img = document.createElement('img');
+        img.setAttribute('data-' + attribute, '6');
+        img.setAttribute('src', 'img/icons/save_blue.png');
+        document.querySelector('.' + container)!.appendChild(img);
+        // The second read of the next toggle comes back empty.
+        const host = (window as unknown as { Interface: { getSavedInfoPrefs(n: string): unknown } }).Interface;
+        const read = host.getSavedInfoPrefs.bind(host);
+        let reads = 0;
+        host.getSavedInfoPrefs = (name) => (name === key && ++reads === 2 ? null : read(name));
+      },
+      [key, container, attribute] as const,
+    );
+    await t.clearCalls();
+    await call(t.page, toggle, '6');
+    expect(sets(await t.calls())).toEqual([]);
+    expect((await t.store())[key]).toBe('_0_4_5_');
+    expect(await t.page.getAttribute(`.${container} [data-${attribute}="6"]`, 'src')).toBe('img/icons/save_blue.png');
+    expect(t.consoleLines.filter((l) => l.startsWith('Could not read ' + key))).toHaveLength(1);
+
+    // The host answers again: the next tap is kept.
+    await call(t.page, toggle, '6');
+    expect((await t.store())[key]).toBe('_0_4_5_6_');
+    expect(await t.page.getAttribute(`.${container} [data-${attribute}="6"]`, 'src')).toBe('img/icons/saved_blue.png');
+    t.expectClean();
+    await t.close();
+  });
+});
+
 // Icons placed by hand in every container the toggles search, so the swap is
 // checked independently of the card builders.
 async function plantIcons(page: Page, only?: string): Promise<void> {
