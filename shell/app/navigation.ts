@@ -6,6 +6,7 @@ import { byClass, byId, dataValue, keepScrollOffset, keptScrollOffset, scrollTo 
 import { edition } from '../core/edition';
 import { callPage } from '../core/page';
 import { flags } from '../core/state';
+import { refreshScores } from './scores';
 
 function addClass(name: string, cls: string): void {
   byClass(name)?.classList.add(cls);
@@ -265,6 +266,7 @@ export function selectSavedTab(): void {
 }
 
 export function selectMyScoresTab(): void {
+  refreshScores();
   switchTab({ tab: 2, arrow: false, vuzListActive: false, savedVuzListActive: false, hidesSaveButton: false });
 }
 

@@ -1,5 +1,5 @@
 // The my-scores tab: one input per exam subject, stored with one button.
-import { storedText, writeStored } from '../core/bridge';
+import { storedText, textToChange, writeStored } from '../core/bridge';
 import { byClass } from '../core/dom';
 import { edition } from '../core/edition';
 
@@ -19,19 +19,46 @@ export function isNumberKey(evt: KeyboardEvent): boolean {
   return true;
 }
 
+/**
+ * Score keys whose input the user has edited since it was last filled from the
+ * store or saved. Another page of the same store (two tabs of one browser) may
+ * save meanwhile; an input not edited here then takes what is stored, so that
+ * a save here never writes an old value back over that page's.
+ */
+const edited = new Set<string>();
+
 /** Pasted text, autofill and keyboards that report no key press: keep the digits only. */
 export function onScoreInput(evt: Event): void {
   const input = evt.target as HTMLInputElement;
   const digits = input.value.replace(/[^0-9]/g, '');
   if (digits !== input.value) input.value = digits;
+  edited.add(input.name);
   saveButton()?.classList.add('active');
+}
+
+/** An input not edited since it was filled shows what is stored now; one the host fails to read stays. */
+function followStore(key: string, input: HTMLInputElement): void {
+  if (edited.has(key)) return;
+  const stored = textToChange(key);
+  if (stored !== null && input.value !== stored) input.value = stored;
+}
+
+/** When the tab is shown: every input the user has not edited takes the stored value. */
+export function refreshScores(): void {
+  for (const subject of edition().subjects) {
+    const input = scoreInput(subject.scoreKey);
+    if (input) followStore(subject.scoreKey, input);
+  }
 }
 
 /** Stores every input; the button goes only when the host has taken every one of them. */
 export function saveMyScores(): void {
   let kept = true;
-  for (const subject of edition().subjects) {
-    if (!writeStored(subject.scoreKey, scoreInput(subject.scoreKey)?.value ?? '')) kept = false;
+  for (const { scoreKey } of edition().subjects) {
+    const input = scoreInput(scoreKey);
+    if (input) followStore(scoreKey, input);
+    if (writeStored(scoreKey, input?.value ?? '')) edited.delete(scoreKey);
+    else kept = false;
   }
   if (kept) saveButton()?.classList.remove('active');
 }
@@ -40,6 +67,8 @@ export function restoreScores(): void {
   for (const subject of edition().subjects) {
     if (storedText(subject.scoreKey) === '') continue;
     const input = scoreInput(subject.scoreKey);
-    if (input) input.value = storedText(subject.scoreKey);
+    if (!input) continue;
+    input.value = storedText(subject.scoreKey);
+    edited.delete(subject.scoreKey);
   }
 }

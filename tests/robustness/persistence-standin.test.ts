@@ -168,3 +168,63 @@ describe.each<[EditionId, EditionId]>([
     await context.close();
   }, SLOW);
 });
+
+describe.each<[EditionId, EditionId]>([
+  ['main', 'main'],
+  ['development', 'main'],
+])('%s and %s edition open at once in one browser, no host Interface', (a, b) => {
+  const stored = (t: TestPage, key: string) => t.page.evaluate((k) => localStorage.getItem('postupant:' + k), key);
+  const input = (t: TestPage, key: string) => t.page.locator(`input[name="${key}"]`);
+
+  async function save(t: TestPage, typed: Record<string, string>): Promise<void> {
+    await t.page.bringToFront();
+    await t.page.tap('#tabbar_tab3');
+    for (const [key, value] of Object.entries(typed)) await input(t, key).fill(value);
+    await t.page.tap('.my_scores_screen_save_button');
+  }
+
+  it("keep each other's scores: a save writes what is stored for every input not typed in since", async () => {
+    const context = await phoneContext();
+    const older = await pageOf(a, context);
+    const newer = await pageOf(b, context);
+
+    // The older page was filled before the newer one saved; shown again, it shows what is stored.
+    await save(newer, { russian: '80' });
+    await save(older, { math: '70' });
+    expect([await stored(older, 'russian'), await stored(older, 'math')]).toEqual(['80', '70']);
+    expect(await input(older, 'russian').inputValue()).toBe('80');
+
+    // Saved while the other page stands on its my-scores tab.
+    await save(newer, { physics: '65' });
+    await save(older, { chemistry: '55' });
+    expect([await stored(older, 'physics'), await stored(older, 'chemistry')]).toEqual(['65', '55']);
+    expect(await input(older, 'physics').inputValue()).toBe('65');
+
+    // Typed and not saved: the text stays across tabs, whatever the other page stores, and is what a save writes.
+    await older.page.bringToFront();
+    await input(older, 'history').fill('6');
+    await older.page.tap('#tabbar_tab1');
+    await save(newer, { history: '90', russian: '81' });
+    await older.page.bringToFront();
+    await older.page.tap('#tabbar_tab3');
+    expect([await input(older, 'history').inputValue(), await input(older, 'russian').inputValue()]).toEqual(['6', '81']);
+    expect(await stored(older, 'history')).toBe('90');
+    await input(older, 'history').press('End');
+    await input(older, 'history').pressSequentially('1');
+    await older.page.tap('.my_scores_screen_save_button');
+    expect([await stored(older, 'history'), await stored(older, 'russian')]).toEqual(['61', '81']);
+
+    // Once saved, the input follows the store again.
+    await save(newer, { history: '62' });
+    await older.page.bringToFront();
+    await older.page.tap('#tabbar_tab1');
+    await older.page.tap('#tabbar_tab3');
+    expect(await input(older, 'history').inputValue()).toBe('62');
+
+    older.expectClean();
+    newer.expectClean();
+    await older.close();
+    await newer.close();
+    await context.close();
+  }, SLOW);
+});
