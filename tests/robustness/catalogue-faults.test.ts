@@ -3,14 +3,14 @@
 // suffixed identifiers, tag lengths, exam minima with a leading zero, short
 // rows, lone unknown columns, markup in the texts that reach the cards, …).
 import { existsSync } from 'node:fs';
-import { cp, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { cp, mkdir, mkdtemp, rm, symlink, truncate, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { compileSources } from '../../catalogue/assemble';
 import { CatalogueError, compileCatalogue } from '../../catalogue/compile';
 import { cell, DF, DP, DU, F1, F2, FIXTURE, GOOD, P1, P2, replace, U, type Change } from '../../catalogue/fixtures/edit';
-import { MAX_SOURCE_BYTES, MAX_TABLE_BYTES } from '../../catalogue/tables';
+import { EMPTY, MAX_SOURCE_BYTES, MAX_TABLE_BYTES } from '../../catalogue/tables';
 
 const NOT_ID = (v: string) => `not an identifier (digits, no leading zero, not "0"): ${JSON.stringify(v)}`;
 const NOT_FIGURE = (v: string) => `not a figure (plain digits, no leading zero): ${JSON.stringify(v)}`;
@@ -184,6 +184,18 @@ describe('the catalogue compiler reads only sound tables, and says each fault on
     ['a university without its folder', [drop(F2, P2)], [`src/main/2-msu/faculties.csv: ${MISSING}`, `src/main/2-msu/programs.csv: ${MISSING}`]],
     ['no university table', [drop(U)], [`src/main/universities.csv: ${MISSING}`]],
     ['no development programme table', [drop('development/programs.csv')], [`src/development/programs.csv: ${MISSING}`]],
+    // An empty table is no table of "none": that one has its header row. Its
+    // followers (folders, faculties, programmes naming what it would hold) are not named again.
+    ['an empty programme table', [(f) => (f[P1] = '')], [`src/main/1-itmo/programs.csv: ${EMPTY}`]],
+    ['a faculty table of blank lines, whose programmes name its faculties', [(f) => (f[F1] = '\n\r\n\n')], [`src/main/1-itmo/faculties.csv: ${EMPTY}`]],
+    ['a university table of a byte order mark alone, with two folders', [(f) => (f[U] = Uint8Array.from([0xef, 0xbb, 0xbf]))], [`src/main/universities.csv: ${EMPTY}`]],
+    ['an empty development university table', [(f) => (f[DU] = '\ufeff\n')], [`src/development/universities.csv: ${EMPTY}`]],
+    ['an empty development faculty table', [(f) => (f[DF] = new Uint8Array())], [`src/development/faculties.csv: ${EMPTY}`]],
+    ['an empty development programme table', [(f) => (f[DP] = '')], [`src/development/programs.csv: ${EMPTY}`]],
+    ['an empty table beside a broken one: each said once', [(f) => (f[F2] = ''), swap(P1, ',bachelor,o z i p,', ',bachelor,o x,')], [
+      `src/main/2-msu/faculties.csv: ${EMPTY}`,
+      'src/main/1-itmo/programs.csv:2: forms: unknown form "x"; forms are o, z, i, p',
+    ]],
   ])('%s', (_name, edits, faults) => {
     const files: Files = { ...GOOD };
     for (const edit of edits) edit(files);
@@ -204,6 +216,38 @@ describe('the catalogue compiler reads only sound tables, and says each fault on
         `${source}/main/1-itmo/faculties.csv: not UTF-8 at byte ${headerBytes(F1) + 5} (line 2); save the table as UTF-8`,
       ]);
       expect(existsSync(out)).toBe(false);
+    } finally {
+      await rm(source, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('what stands in a table\'s place on disk is asked before it is read', () => {
+  const at = (source: string, file: string) => path.join(source, ...file.split('/'));
+  it.each<[string, (source: string) => Promise<void>, (source: string) => string[]]>([
+    ['a folder named programs.csv', async (source) => {
+      await rm(at(source, P1));
+      await mkdir(at(source, P1));
+    }, (source) => [`${source}/main/1-itmo/programs.csv: a folder, not a table`]],
+    ['a link to an endless device', async (source) => {
+      await rm(at(source, F2));
+      await symlink('/dev/zero', at(source, F2));
+    }, (source) => [`${source}/main/2-msu/faculties.csv: not a plain file`]],
+    // Sparse: three gigabytes on the books, none on the disk; read whole, Node would refuse it with a stack trace.
+    ['a file of three gigabytes', (source) => truncate(at(source, U), 3 * 1024 ** 3), (source) => [
+      `${source}/main/universities.csv: ${3 * 1024 ** 3} bytes, more than the ${MAX_TABLE_BYTES} a table may hold (the phone loads the whole catalogue at start)`,
+    ]],
+    ['a development table just over the bound', (source) => truncate(at(source, DP), MAX_TABLE_BYTES + 1), (source) => [
+      `${source}/development/programs.csv: ${MAX_TABLE_BYTES + 1} bytes, more than the ${MAX_TABLE_BYTES} a table may hold (the phone loads the whole catalogue at start)`,
+    ]],
+  ])('%s: one fault line', async (_name, put, faults) => {
+    const source = await mkdtemp(path.join(os.tmpdir(), 'catalogue-source-'));
+    try {
+      await cp(FIXTURE, source, { recursive: true });
+      await put(source);
+      const error = await compileCatalogue({ sourceDir: source, write: false }).catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(CatalogueError);
+      expect((error as CatalogueError).faults).toEqual(faults(source));
     } finally {
       await rm(source, { recursive: true, force: true });
     }
