@@ -103,6 +103,63 @@ describe('the catalogue compiler rejects', () => {
     expect(compileSources(files, 'src').faults).toEqual(faults);
   });
 
+  // Figures a typo can reach: digits added or dropped give a figure no card shows sensibly.
+  const SCORE = 'no programme admits on more (four exams of 100 and 10 for achievements)';
+  const UNI_PLACES = "a university's budget places have three or four digits";
+  const PRICE = 'a yearly price has five or six digits (roubles)';
+  const PLACES = "places have at most four digits, as a university's budget places";
+  const MINIMUM = (subject: string, low: number) => `a minimum in ${subject} lies between the lowest a university may set (${low}) and 100`;
+  it.each<[string, Change[], string[]]>([
+    ['university budget places of five digits, of thirty, and of two', [cell(U, 2, 'budget_places', '42560'), cell(U, 3, 'budget_places', '1'.repeat(30)), cell(DU, 2, 'budget_places', '99')], [
+      `src/main/universities.csv:2: budget_places: 42560 is above 9999: ${UNI_PLACES}`,
+      `src/main/universities.csv:3: budget_places: a figure of 30 digits is above 9999: ${UNI_PLACES}`,
+      `src/development/universities.csv:2: budget_places: 99 is below 100: ${UNI_PLACES}`,
+    ]],
+    ['a university price of two digits and one of 400 (the card would show "Infinity₽/год")', [cell(U, 2, 'Price', '10'), cell(U, 3, 'Price', '9'.repeat(400))], [
+      `src/main/universities.csv:2: Price: 10 is below 10000: ${PRICE}`,
+      `src/main/universities.csv:3: Price: a figure of 400 digits is above 999999: ${PRICE}`,
+    ]],
+    ['programme, faculty and development prices of fifteen, seven and four digits', [cell(P1, 2, 'o_price', '390000000000000'), cell(F2, 2, 'Price', '4000000'), cell(DP, 3, 'o_price', '3900')], [
+      `src/main/2-msu/faculties.csv:2: Price: 4000000 is above 999999: ${PRICE}`,
+      `src/main/1-itmo/programs.csv:2: o_price: a figure of 15 digits is above 999999: ${PRICE}`,
+      `src/development/programs.csv:3: o_price: 3900 is below 10000: ${PRICE}`,
+    ]],
+    ['places of five digits: budget, paid, faculty', [cell(P1, 2, 'z_paid_places', '15000'), cell(P2, 2, 'o_budget', '12000'), cell(F1, 2, 'BudgetPlaces', '30000')], [
+      `src/main/2-msu/programs.csv:2: o_budget: 12000 is above 9999: ${PLACES}`,
+      `src/main/1-itmo/faculties.csv:2: BudgetPlaces: 30000 is above 9999: ${PLACES}`,
+      `src/main/1-itmo/programs.csv:2: z_paid_places: 15000 is above 9999: ${PLACES}`,
+    ]],
+    ['passing scores above 410, of a university, a faculty and a programme', [cell(U, 3, 'PassingScorePaid', '2150'), cell(F1, 2, 'PassingScore', '411'), cell(DP, 2, 'o_score', '2550')], [
+      `src/main/universities.csv:3: PassingScorePaid: 2150 is above 410: ${SCORE}`,
+      `src/main/1-itmo/faculties.csv:2: PassingScore: 411 is above 410: ${SCORE}`,
+      `src/development/programs.csv:2: o_score: 2550 is above 410: ${SCORE}`,
+    ]],
+    ['ЕГЭ minima of 0, 101 and below the lowest a university may set; the lowest passes', [
+      cell(P1, 2, 'exams', 'russian:0 math:39 (informatics:44|physics:39)'),
+      cell(P2, 2, 'exams', 'russian:45 socialstudies:101 history:35'),
+      cell(DP, 3, 'exams', 'russian:40 (chemistry:39|physics:38|informatics:44) (math:39|chemistry:39|informatics:44)'),
+    ], [
+      `src/main/2-msu/programs.csv:2: exams: 101 is above 100: ${MINIMUM('socialstudies', 45)}`,
+      `src/main/1-itmo/programs.csv:2: exams: 0 is below 40: ${MINIMUM('russian', 40)}`,
+      `src/development/programs.csv:3: exams: 38 is below 39: ${MINIMUM('physics', 39)}`,
+    ]],
+    ['a German minimum below the foreign languages\' lowest', [cell(P2, 2, 'exams', 'russian:45 germanlanguage:29 history:40')], [
+      `src/main/2-msu/programs.csv:2: exams: 29 is below 30: ${MINIMUM('germanlanguage', 30)}`,
+    ]],
+    ['a faculty count of 100 and a picture number of four digits', [cell(U, 3, 'faculty_count', '100'), cell(F1, 2, 'picture', '1000.svg')], [
+      'src/main/universities.csv:3: faculty_count: 100 is above 99: a university counts 1 to 99 faculties',
+      'src/main/1-itmo/faculties.csv:2: picture: 1000 is above 999: faculty pictures are numbered 1 to 999',
+    ]],
+    ['identifiers a card cannot read back as a number unchanged', [cell(P2, 2, 'NaprID', '1234567890123456'), cell(DF, 3, 'FacultyID', '99999999999999999')], [
+      'src/main/2-msu/programs.csv:2: NaprID: a figure of 16 digits: an identifier has at most 15 digits, so that a card reads it back as a number unchanged',
+      'src/development/faculties.csv:3: FacultyID: a figure of 17 digits: an identifier has at most 15 digits, so that a card reads it back as a number unchanged',
+    ]],
+  ])('figures a typo can reach: %s', (_name, edits, faults) => {
+    const files: Record<string, string> = { ...GOOD };
+    for (const edit of edits) edit(files);
+    expect(compileSources(files, 'src').faults).toEqual(faults);
+  });
+
   it('nothing in the sound fixture, with CRLF line ends as with LF', () => {
     const files: Record<string, string> = { ...GOOD };
     for (const name of Object.keys(files)) files[name] = files[name].replace(/\r?\n/g, '\r\n');
