@@ -2,7 +2,7 @@
 // the records it has built, so whatever the source tables hold, no record that
 // breaks a rule the screens rely on reaches a data script. The checks take plain
 // records, so they serve for any list of the record layouts, compiled or not.
-import { PROFILES, type EditionId } from './editions';
+import { EDITION_IDS, PROFILES, type EditionId } from './editions';
 import {
   CITY_TAGS,
   FACULTY_KEYS,
@@ -161,8 +161,8 @@ interface Bound {
   readonly rule: string;
 }
 
-const SCORE: Bound = { low: 0, high: HIGHEST_SCORE, rule: `no programme admits on more (four exams of 100 and 10 for achievements)` };
-const PLACES: Bound = { low: 0, high: 9999, rule: 'places have at most four digits, as a university\'s budget places' };
+const SCORE: Bound = { low: 0, high: HIGHEST_SCORE, rule: 'no programme admits on more (four exams of 100 and 10 for achievements)' };
+const PLACES: Bound = { low: 0, high: 9999, rule: "places have at most four digits, as a university's budget places" };
 const UNIVERSITY_PLACES: Bound = { low: 100, high: 9999, rule: "a university's budget places have three or four digits" };
 const PRICE: Bound = { low: 10000, high: 999999, rule: 'a yearly price has five or six digits (roubles)' };
 const FACULTY_COUNT: Bound = { low: 1, high: 99, rule: 'a university counts 1 to 99 faculties' };
@@ -182,7 +182,7 @@ function minimumBounds(edition: EditionId): Record<string, Bound> {
 
 /** The bound of each figure key, by edition and list. */
 const BOUNDS: Record<EditionId, Record<ListName, Record<string, Bound>>> = Object.fromEntries(
-  (['main', 'development'] as const).map((edition) => {
+  EDITION_IDS.map((edition) => {
     const programs: Record<string, Bound> = { ...minimumBounds(edition) };
     for (const key of LAYOUTS[edition].programs) {
       if (/PassingScore(Paid)?$/.test(key)) programs[key] = SCORE;
@@ -215,7 +215,7 @@ function checkBounds(out: Collector, index: number, record: AnyRecord, bounds: R
 function checkIdentifierLength(out: Collector, index: number, record: AnyRecord, key: string): void {
   const v = get(record, key);
   if (isIdentifier(v) && v.length > IDENTIFIER_DIGITS) {
-    out.add(index, key, `${shown(v)}: an identifier has at most ${IDENTIFIER_DIGITS} digits, so that a card reads it back as a number unchanged`);
+    out.add(index, key, `${v.length} digits: an identifier has at most ${IDENTIFIER_DIGITS}, so that a card reads it back as a number unchanged`);
   }
 }
 

@@ -151,8 +151,8 @@ describe('the catalogue compiler rejects', () => {
       'src/main/1-itmo/faculties.csv:2: picture: 1000 is above 999: faculty pictures are numbered 1 to 999',
     ]],
     ['identifiers a card cannot read back as a number unchanged', [cell(P2, 2, 'NaprID', '1234567890123456'), cell(DF, 3, 'FacultyID', '99999999999999999')], [
-      'src/main/2-msu/programs.csv:2: NaprID: a figure of 16 digits: an identifier has at most 15 digits, so that a card reads it back as a number unchanged',
-      'src/development/faculties.csv:3: FacultyID: a figure of 17 digits: an identifier has at most 15 digits, so that a card reads it back as a number unchanged',
+      'src/main/2-msu/programs.csv:2: NaprID: 16 digits: an identifier has at most 15, so that a card reads it back as a number unchanged',
+      'src/development/faculties.csv:3: FacultyID: 17 digits: an identifier has at most 15, so that a card reads it back as a number unchanged',
     ]],
   ])('figures a typo can reach: %s', (_name, edits, faults) => {
     const files: Record<string, string> = { ...GOOD };
