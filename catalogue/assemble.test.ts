@@ -430,6 +430,21 @@ describe('a broken source', () => {
       "src/main/1-itmo/faculties.csv:2: BudgetPlaces: 31 is not 30, the sum of its programmes' budget places",
       "src/development/universities.csv:2: budget_places: 154 is below 155, the sum of its faculties' budget places",
     ]],
+    ['a development programme whose exams, degree or forms are not its main twin\'s; its figures may differ', [
+      cell(DP, 4, 'special', ''),
+      cell(DP, 4, 'special_name', ''),
+      cell(DP, 4, 'degree', 'specialist'),
+      cell(DP, 4, 'forms', 'o z'),
+      ...['p_score_paid', 'p_budget', 'p_paid_places', 'p_price'].map((column) => cell(DP, 4, column, '')),
+      cell(DP, 4, 'o_price', '375000'),
+    ], [
+      'src/development/programs.csv:4: exams: russian:40 math:39 (physics:39|informatics:44), where its main twin src/main/1-itmo/programs.csv:2 has russian:40 math:39 (physics:39|informatics:44) and additional exams "Собеседование"',
+      'src/development/programs.csv:4: degree: specialist, where its main twin src/main/1-itmo/programs.csv:2 is bachelor',
+      'src/development/programs.csv:4: forms: o z, where its main twin src/main/1-itmo/programs.csv:2 offers o z p',
+    ]],
+    ['twins are weighed once both editions\' records are sound', [cell(DP, 4, 'degree', 'master'), cell(P1, 3, 'o_start', '1 <сентября>')], [
+      'src/main/1-itmo/programs.csv:3: o_start: holds "<", ">" or "&": "1 <сентября>"',
+    ]],
     ['figures wait for the edition\'s tables to read cleanly; the other edition is weighed', [
       cell(P1, 2, 'o_price', 'много'),
       cell(F1, 2, 'PassingScorePaid', '100'),
