@@ -145,8 +145,7 @@ describe('a sound source', () => {
       SubProgramName: 'Программная инженерия',
       StudyForm: '',
     });
-    // Figures stay even where the form's letter is absent.
-    expect(physics).toMatchObject({ IsOchnoe: '', PassingScore: '255', IsOchnoZaochnoe: '1', IsBachelor: '' });
+    expect(physics).toMatchObject({ IsOchnoe: '', PassingScore: '', IsOchnoZaochnoe: '1', OchnoZaochnoePassingScore: '230', IsBachelor: '' });
     for (const k of ['IsSpecialitet', 'IsPelialitet', 'IsSpecialitet2', 'IsPelialitet2']) expect(physics[k as 'IsSpecialitet']).toBe('1');
     expect(physics).toMatchObject({ ChoosableMathEGE: '1', ChoosablePhysicsEGE: '1', ChoosableInformaticsEGE: '1', RussianEGE: '1', ChoosableRussianEGE: '' });
     expect(law).toMatchObject({ VuzID: '2', IsOchnoe: '1', IsBachelor: '', IsMastersDegree: '', SpecialExamName: 'Творческое испытание' });
@@ -208,7 +207,8 @@ describe('a sound source', () => {
     const progHeader = GOOD[P1].split('\n')[0];
     const progRow = parseCsv(GOOD[P1]).rows[1].cells;
     let faculty = 0;
-    let program = 0;
+    // (Above the development programmes' identifiers, so that none is a twin of theirs.)
+    let program = 1000;
     for (let u = 1; u <= 35; u++) {
       const row = [...uniRow];
       row[0] = String(u);
@@ -421,9 +421,29 @@ describe('a broken source', () => {
     ['two development programmes of one faculty with one name', [cell(DP, 3, 'Name', '09.03.01 Информатика и вычислительная техника')], [
       'src/development/programs.csv:3: Name: "09.03.01 Информатика и вычислительная техника" in faculty 1 is already used by src/development/programs.csv:2',
     ]],
-    ['faculty places that are not its programmes\' sum, university places below its faculties\'', [cell(F1, 2, 'BudgetPlaces', '31'), cell(DU, 2, 'budget_places', '54')], [
+    ['faculty places that are not its programmes\' sum, university places below its faculties\'', [
+      cell(F1, 2, 'BudgetPlaces', '31'),
+      cell(DP, 2, 'o_budget', '125'),
+      cell(DF, 2, 'BudgetPlaces', '155'),
+      cell(DU, 2, 'budget_places', '154'),
+    ], [
       "src/main/1-itmo/faculties.csv:2: BudgetPlaces: 31 is not 30, the sum of its programmes' budget places",
-      "src/development/universities.csv:2: budget_places: 54 is below 55, the sum of its faculties' budget places",
+      "src/development/universities.csv:2: budget_places: 154 is below 155, the sum of its faculties' budget places",
+    ]],
+    ['a development programme whose exams, degree or forms are not its main twin\'s; its figures may differ', [
+      cell(DP, 4, 'special', ''),
+      cell(DP, 4, 'special_name', ''),
+      cell(DP, 4, 'degree', 'specialist'),
+      cell(DP, 4, 'forms', 'o z'),
+      ...['p_score_paid', 'p_budget', 'p_paid_places', 'p_price'].map((column) => cell(DP, 4, column, '')),
+      cell(DP, 4, 'o_price', '375000'),
+    ], [
+      'src/development/programs.csv:4: exams: russian:40 math:39 (physics:39|informatics:44), where its main twin src/main/1-itmo/programs.csv:2 has russian:40 math:39 (physics:39|informatics:44) and additional exams "Собеседование"',
+      'src/development/programs.csv:4: degree: specialist, where its main twin src/main/1-itmo/programs.csv:2 is bachelor',
+      'src/development/programs.csv:4: forms: o z, where its main twin src/main/1-itmo/programs.csv:2 offers o z p',
+    ]],
+    ['twins are weighed once both editions\' records are sound', [cell(DP, 4, 'degree', 'master'), cell(P1, 3, 'o_start', '1 <сентября>')], [
+      'src/main/1-itmo/programs.csv:3: o_start: holds "<", ">" or "&": "1 <сентября>"',
     ]],
     ['figures wait for the edition\'s tables to read cleanly; the other edition is weighed', [
       cell(P1, 2, 'o_price', 'много'),
@@ -441,6 +461,7 @@ describe('a broken source', () => {
       cell(F1, 3, 'PassingScore', '2 5'),
     ], [
       'src/main/universities.csv:2: Price: not a figure (plain digits, no leading zero): "00"',
+      'src/main/universities.csv:3: Price: 0 is below 10000: a yearly price has five or six digits (roubles)',
       'src/main/2-msu/programs.csv:2: o_budget: not a figure (plain digits, no leading zero): "1e3"',
       'src/main/1-itmo/faculties.csv:3: PassingScore: not a figure (plain digits, no leading zero): "2 5"',
       'src/development/programs.csv:2: exams: the choice (math|informatics) matches no group flag',

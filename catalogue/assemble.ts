@@ -20,7 +20,8 @@ import {
   type UniversityRecord,
 } from './keys';
 import { byteSize, MAX_SOURCE_BYTES, MAX_TABLE_BYTES, MISSING, readTable, type SourceFiles, type Table } from './tables';
-import { isIdentifier, validateLists } from './validate';
+import { validateFigures, validateTwins, type FigureFault } from './figure-rules';
+import { isIdentifier, validateLists, type RecordFault } from './validate';
 
 export interface CompiledCatalogue {
   readonly main: {
@@ -208,35 +209,43 @@ function linkTarget(f: { list: ListName; key: string; message: string }, origin:
   return null;
 }
 
-function validateEdition(build: EditionBuild, edition: EditionId, faults: Faults): void {
-  const lists = {
-    universities: build.universities.records,
-    faculties: build.faculties.records,
-    programs: build.programs.records,
-  };
+function listsOf(build: EditionBuild) {
+  return { universities: build.universities.records, faculties: build.faculties.records, programs: build.programs.records };
+}
+
+/** Points a record's fault at its source cell. */
+function report(f: RecordFault | FigureFault, build: EditionBuild, edition: EditionId, faults: Faults): void {
+  const origin = build[f.list].origins[f.index];
+  // One broken row of a parent is said once, not again at every child that names it.
+  const target = linkTarget(f, origin, edition);
+  if (target !== null && faults.isUncertain(target)) return;
+  const column = KEY_COLUMNS[edition][f.list][f.key] ?? f.key;
+  let message = f.message;
+  // A duplicate names the earlier record by its place in the source.
+  const dup = /is already used by record (\d+)$/.exec(message);
+  if (dup) {
+    const first = build[f.list].origins[Number(dup[1]) - 1];
+    message = message.replace(/record \d+$/, faults.where(first.file, first.line));
+  }
+  faults.addUnlessCellFaulty(origin.file, origin.line, column, message);
+}
+
+/** Validates one edition's records, then its figures; true when its tables and records are sound. */
+function validateEdition(build: EditionBuild, edition: EditionId, faults: Faults): boolean {
+  const lists = listsOf(build);
   // The figure rules wait until the edition's tables read cleanly.
-  const figures = !faults.anyUnder(`${edition}/`);
+  const tablesClean = !faults.anyUnder(`${edition}/`);
   // A table with a record whose identifier is none may hold what a link looks for.
   for (const [list, key] of [['universities', 'VuzID'], ['faculties', 'FacultyID']] as const) {
     build[list].records.forEach((record, n) => {
       if (!isIdentifier(record[key])) faults.markUncertain(build[list].origins[n].file);
     });
   }
-  for (const f of validateLists(lists, edition, { figures })) {
-    const origin = build[f.list].origins[f.index];
-    // One broken row of a parent is said once, not again at every child that names it.
-    const target = linkTarget(f, origin, edition);
-    if (target !== null && faults.isUncertain(target)) continue;
-    const column = KEY_COLUMNS[edition][f.list][f.key] ?? f.key;
-    let message = f.message;
-    // A duplicate names the earlier record by its place in the source.
-    const dup = /is already used by record (\d+)$/.exec(message);
-    if (dup) {
-      const first = build[f.list].origins[Number(dup[1]) - 1];
-      message = message.replace(/record \d+$/, faults.where(first.file, first.line));
-    }
-    faults.addUnlessCellFaulty(origin.file, origin.line, column, message);
-  }
+  const recordFaults = validateLists(lists, edition, { figures: false });
+  for (const f of recordFaults) report(f, build, edition, faults);
+  if (!tablesClean || recordFaults.length > 0) return false;
+  for (const f of validateFigures(lists, edition)) report(f, build, edition, faults);
+  return true;
 }
 
 /**
@@ -256,9 +265,13 @@ export function compileSources(files: SourceFiles, root = 'catalogue/source'): C
     return { main: none, development: none, faults: faults.lines() };
   }
   const main = compileMain(files, faults);
-  validateEdition(main, 'main', faults);
+  const mainSound = validateEdition(main, 'main', faults);
   const dev = compileDevelopment(files, faults);
-  validateEdition(dev, 'development', faults);
+  const devSound = validateEdition(dev, 'development', faults);
+  if (mainSound && devSound) {
+    const placeOfMain = (index: number) => faults.where(main.programs.origins[index].file, main.programs.origins[index].line);
+    for (const f of validateTwins(listsOf(main), listsOf(dev), placeOfMain)) report(f, dev, 'development', faults);
+  }
   return {
     main: {
       universities: main.universities.records as unknown as UniversityRecord[],

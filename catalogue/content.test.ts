@@ -356,7 +356,8 @@ describe('main programmes', () => {
   const coverage: [what: string, test: (p: Rec, n: number) => boolean][] = [
     ...FORM_LETTERS.map((f): [string, (p: Rec) => boolean] => [`the form ${f} alone`, (p) => formsOf(p).join() === f]),
     ['all four forms', (p) => formsOf(p).length === 4],
-    ["a form's figures filled while its flag is empty", (p) => FORM_LETTERS.some((f) => !set(p[MAIN_FORMS[f].flag]) && fig(p, f).some(set))],
+    // (Figures of a form the programme is not offered in would tell of a form that is not
+    // there: the build rejects them, and the card that ignores them is a browser fixture's.)
     [
       'no form at all, between two shown programmes of its faculty',
       (p, n) =>
@@ -469,44 +470,46 @@ describe('development programmes', () => {
     for (const p of devPrograms) expect(p.VuzID, `NaprID ${p.NaprID}`).toBe(vuzOf.get(p.FacultyID));
   });
 
-  it('each is the twin of the main programme with its NaprID, but for a profile in its name and a choice no flag names', () => {
+  it('each is the twin of the main programme with its NaprID: its exams, level, forms and today its figures, but for a profile in its name', () => {
     const shared = sharedProgramKeys();
     expect(shared.length).toBeGreaterThan(50);
-    const isExamKey = (k: string) => /EGE$|EgeScore$/.test(k);
     const stemsOf: Record<number, string[]> = Object.fromEntries(
       Object.entries(GROUP_FLAGS).map(([no, key]) => [no, key.replace(/^Choosable|EGESwitchForApply$/g, '').split('Or').map((s) => (s === 'Mathematics' ? 'Math' : s))]),
     );
     const stemOf = Object.fromEntries(SUBJECTS);
     const mainById = new Map(programs.map((p) => [p.NaprID, p]));
     let renamed = 0;
-    let narrowed = 0;
     for (const d of devPrograms) {
       const m = mainById.get(d.NaprID);
       expect(m, `NaprID ${d.NaprID}`).toBeDefined();
       if (!m) continue;
       const differing = shared.filter((k) => d[k] !== m[k]);
-      expect(differing.filter((k) => k !== 'Name' && !isExamKey(k)), `NaprID ${d.NaprID}`).toEqual([]);
+      expect(differing.filter((k) => k !== 'Name'), `NaprID ${d.NaprID}`).toEqual([]);
+      expect(d.MinmumRussianEgeScore, `NaprID ${d.NaprID}`).toBe(m.MinimumRussianEgeScore);
+      // The main choice is the one group flag the development record sets.
+      const choice = choosable(m).map((k) => stemOf[k]).sort();
+      expect(groupFlagsOf(d).map((no) => [...stemsOf[no]].sort()), `NaprID ${d.NaprID}`).toEqual(choice.length > 0 ? [choice] : []);
       if (differing.includes('Name')) {
         // Programmes of one direction in one faculty carry their profile.
         expect(d.Name).toBe(`${m.Name} (${m.SubProgramName})`);
         renamed++;
       }
-      if (differing.some(isExamKey)) {
-        // The main choice matches no group flag: one flag names a part of it, and
-        // the subjects outside the choice are the same.
-        const choice = choosable(m).map((k) => stemOf[k]);
-        expect(Object.values(stemsOf).some((g) => g.length === choice.length && g.every((x) => choice.includes(x)))).toBe(false);
-        const flags = groupFlagsOf(d);
-        expect(flags, `NaprID ${d.NaprID}`).toHaveLength(1);
-        expect(stemsOf[flags[0]].every((x) => choice.includes(x)), `NaprID ${d.NaprID}`).toBe(true);
-        const outside = (r: Rec, inChoice: string[]) => required(r).map((k) => stemOf[k]).filter((x) => !inChoice.includes(x));
-        expect(outside(d, stemsOf[flags[0]])).toEqual(outside(m, choice));
-        narrowed++;
-      }
       expect(d.IsSpecialitet).toBe('');
+      expect(d.IsPelialitet).toBe(m.IsSpecialitet);
     }
     expect(renamed).toBeGreaterThan(0);
-    expect(narrowed).toBeLessThanOrEqual(5);
+  });
+
+  it('a development programme that stands beside siblings of its direction in its faculty carries a telling profile, the first eight aside', () => {
+    const direction = (p: Rec) => (p.Name as string).split(' (')[0];
+    // (The first eight keep their main twins' very names.)
+    for (const d of devPrograms.slice(8)) {
+      const siblings = devPrograms.filter((x) => x !== d && x.FacultyID === d.FacultyID && direction(x) === direction(d));
+      if (siblings.length === 0) continue;
+      expect(d.Name, `NaprID ${d.NaprID}`).toMatch(/ \(.+\)$/);
+      // A profile that only repeats the direction tells nothing.
+      expect((d.Name as string).slice(direction(d).length + 2, -1), `NaprID ${d.NaprID}`).not.toBe(direction(d).slice(9));
+    }
   });
 
   it('the first eight carry the very values of their main twins in every shared key', () => {

@@ -1,12 +1,15 @@
 // What makes the catalogue's figures possible ones: a passing score no applicant
-// could reach or fall short of, a budget score without budget places, an exam set
-// no bachelor's programme has, or a faculty or university figure that does not
-// agree with its own programmes and faculties would misinform an applicant. The
+// could reach or fall short of, a budget score without budget places, figures
+// of a form the programme is not offered in, an exam set no bachelor's
+// programme has, two terms of one specialist direction, a faculty or university
+// figure that does not stand for its own programmes, or a development programme
+// that tells another story than its main twin would misinform an applicant. The
 // rules take the compiled records, like the record rules; a value that is not a
 // figure is reported by those and skipped here.
+import { directionCode, isCreativeOrSport } from './directions';
 import { PROFILES, type EditionId } from './editions';
 import { LAYOUTS, type AnyRecord, type ListName, type Lists } from './keys';
-import { GROUP_CHOICE_FLAGS, choiceKey, minimumKey, requiredKey, type SubjectStem } from './subjects';
+import { EXAM_SUBJECTS, GROUP_CHOICE_FLAGS, choiceKey, minimumKey, requiredKey, type SubjectStem } from './subjects';
 
 export interface FigureFault {
   readonly list: ListName;
@@ -15,8 +18,11 @@ export interface FigureFault {
   readonly message: string;
 }
 
-/** Three exams of 100 points and at most 10 for individual achievements. */
-export const HIGHEST_SCORE = 310;
+/**
+ * Four exams of 100 (three ЕГЭ subjects and an additional test, as at МГУ) and
+ * at most 10 for individual achievements: no programme admits on more.
+ */
+export const HIGHEST_SCORE = 410;
 
 /** Record key under which a fault about the exam set as a whole is reported. */
 export const EXAM_SET_KEY = '(exams)';
@@ -27,10 +33,12 @@ const get = (r: AnyRecord, k: string): string => (typeof r[k] === 'string' ? (r[
 const figure = (r: AnyRecord, k: string): number | null => (FIGURE.test(get(r, k)) ? Number(get(r, k)) : null);
 
 interface FormFigures {
+  readonly letter: string;
   readonly flag: string;
   readonly score?: string;
   readonly paidScore?: string;
   readonly places?: string;
+  readonly paidPlaces?: string;
   readonly price: string;
 }
 
@@ -39,10 +47,12 @@ function formFigures(edition: EditionId): readonly FormFigures[] {
   const held = new Set<string>(LAYOUTS[edition].programs);
   const kept = (key: string): string | undefined => (held.has(key) ? key : undefined);
   return PROFILES[edition].studyForms.map((form) => ({
+    letter: form.letter,
     flag: form.flag,
     score: kept(form.keys.score),
     paidScore: kept(form.keys.paidScore),
     places: kept(form.keys.budgetPlaces),
+    paidPlaces: kept(form.keys.paidPlaces),
     price: form.keys.price,
   }));
 }
@@ -59,15 +69,24 @@ export interface ExamFloor {
   readonly russianRequired: boolean;
 }
 
+/** A programme's choices, each as the stems it offers. */
+function choicesOf(r: AnyRecord, edition: EditionId): SubjectStem[][] {
+  const subjects = PROFILES[edition].recordSubjects;
+  return PROFILES[edition].choices === 'per subject'
+    ? [subjects.filter((s) => get(r, choiceKey(s.stem)) !== '').map((s) => s.stem)].filter((c) => c.length > 0)
+    : GROUP_CHOICE_FLAGS.filter((g) => get(r, g.key) !== '').map((g) => [...g.stems]);
+}
+
+/** The subjects a programme requires outside its choices. */
+function requiredOf(r: AnyRecord, edition: EditionId, choices: SubjectStem[][]): SubjectStem[] {
+  const inChoice = new Set(choices.flat());
+  return PROFILES[edition].recordSubjects.filter((s) => get(r, requiredKey(s.stem)) !== '' && !inChoice.has(s.stem)).map((s) => s.stem);
+}
+
 /** The ЕГЭ floor of a programme; null when it lists no ЕГЭ subject (or a minimum is no figure). */
 export function examFloor(r: AnyRecord, edition: EditionId): ExamFloor | null {
-  const subjects = PROFILES[edition].recordSubjects;
-  const choices: SubjectStem[][] =
-    PROFILES[edition].choices === 'per subject'
-      ? [subjects.filter((s) => get(r, choiceKey(s.stem)) !== '').map((s) => s.stem)].filter((c) => c.length > 0)
-      : GROUP_CHOICE_FLAGS.filter((g) => get(r, g.key) !== '').map((g) => [...g.stems]);
-  const inChoice = new Set(choices.flat());
-  const required = subjects.filter((s) => get(r, requiredKey(s.stem)) !== '' && !inChoice.has(s.stem)).map((s) => s.stem);
+  const choices = choicesOf(r, edition);
+  const required = requiredOf(r, edition, choices);
   if (required.length + choices.length === 0) return null;
   const minima = (stems: SubjectStem[]): number[] | null => {
     const out = stems.map((stem) => figure(r, minimumKey(stem, edition)));
@@ -78,6 +97,21 @@ export function examFloor(r: AnyRecord, edition: EditionId): ExamFloor | null {
   if (own === null || choiceMinima.some((m) => m === null)) return null;
   const sum = own.reduce((a, m) => a + m, 0) + choiceMinima.reduce((a, m) => a + Math.min(...(m as number[])), 0);
   return { sum, exams: required.length + choices.length, russianRequired: required.includes('Russian') };
+}
+
+/** The additional tests a programme adds to its ЕГЭ subjects: its additional exams, as one. */
+const additionalTests = (r: AnyRecord): number => (get(r, 'SpecialExam') !== '' ? 1 : 0);
+
+/**
+ * The highest score a programme can admit on: 100 for each of its ЕГЭ subjects
+ * and additional tests, and 10 for achievements. A programme that lists no ЕГЭ
+ * subject (a master's one) has tests of its own the catalogue does not list.
+ */
+export function highestScore(r: AnyRecord, floor: ExamFloor | null): { score: number; why: string } {
+  if (floor === null) return { score: HIGHEST_SCORE, why: 'the highest score there is' };
+  const tests = additionalTests(r);
+  const what = `${floor.exams} ЕГЭ subject${floor.exams === 1 ? '' : 's'}${tests > 0 ? ` and ${tests} additional test` : ''}`;
+  return { score: 100 * (floor.exams + tests) + 10, why: `the highest its ${what} give (100 each, and 10 for achievements)` };
 }
 
 /** A master's programme: its cards read "Магистратура"; the specialist flag wins over it. */
@@ -98,8 +132,9 @@ function span(values: number[]): [number, number] | null {
 }
 
 /**
- * A passing score: not above the highest possible score, not below the floor of
- * the programmes it stands for, and no budget score where the budget places are "0".
+ * A passing score: not above the highest score it can be, not below the floor
+ * of the programmes it stands for, and no budget score where the budget places
+ * are "0". True when the score is above or below what it can be.
  */
 function checkScore(
   out: Out,
@@ -110,31 +145,91 @@ function checkScore(
   floor: number | null,
   floorOf: string,
   budgetPlaces?: string,
-): void {
+  highest?: { score: number; why: string },
+): boolean {
   const score = figure(r, key);
-  if (score === null) return;
-  if (score > HIGHEST_SCORE) out.add(list, index, key, `${score} is above ${HIGHEST_SCORE}, the highest score there is`);
+  if (score === null) return false;
+  let impossible = true;
+  if (highest && score > highest.score) out.add(list, index, key, `${score} is above ${highest.score}, ${highest.why}`);
   else if (floor !== null && score < floor) out.add(list, index, key, `${score} is below ${floor}, ${floorOf}`);
+  else impossible = false;
   if (budgetPlaces !== undefined && get(r, budgetPlaces) === '0') {
     out.add(list, index, key, `a budget passing score where ${budgetPlaces} is "0"`);
   }
+  return impossible;
 }
 
-/** A unit's figure that sums up its programmes lies between their lowest and highest. */
-function checkWithin(out: Out, list: ListName, index: number, r: AnyRecord, key: string, values: number[], what: string): void {
-  const value = figure(r, key);
+/**
+ * A unit's figure stands for its programmes: given where they give it, and
+ * never below the lowest nor above the highest of theirs.
+ */
+function checkStandsFor(out: Out, list: ListName, index: number, r: AnyRecord, key: string, values: number[], what: string, required: boolean): void {
   const range = span(values);
-  if (value === null || range === null) return;
-  if (value < range[0] || value > range[1]) {
-    out.add(list, index, key, `${value} is not between ${range[0]} and ${range[1]}, the lowest and highest ${what}`);
+  if (range === null) return;
+  const value = figure(r, key);
+  if (value === null) {
+    if (required && get(r, key) === '') {
+      out.add(list, index, key, `empty although its programmes give their ${what} (${range[0]} to ${range[1]})`);
+    }
+    return;
   }
+  if (value < range[0] || value > range[1]) {
+    out.add(list, index, key, `${value} is not between ${range[0]} and ${range[1]}, the lowest and highest ${what} of its programmes`);
+  }
+}
+
+/** Budget places of a unit: a faculty's are its programmes' sum, a university's at least that. */
+function checkPlaces(out: Out, list: ListName, index: number, r: AnyRecord, key: string, places: number[], atLeast: boolean): void {
+  if (places.length === 0) return;
+  const total = places.reduce((a, v) => a + v, 0);
+  const value = figure(r, key);
+  if (value === null) {
+    if (!atLeast && get(r, key) === '') out.add(list, index, key, `empty although its programmes hold ${total} budget places`);
+  } else if (atLeast ? value < total : value !== total) {
+    out.add(list, index, key, `${value} is ${atLeast ? 'below' : 'not'} ${total}, the sum of its programmes' budget places`);
+  }
+}
+
+/**
+ * A bachelor's or specialist programme's ЕГЭ subjects and tests: Russian on its
+ * own, and three ЕГЭ subjects, or two and a creative or professional test where
+ * the direction has one. False when the set is not one of these.
+ */
+function checkExamSet(out: Out, index: number, r: AnyRecord, floor: ExamFloor): boolean {
+  if (!floor.russianRequired) {
+    out.add('programs', index, EXAM_SET_KEY, "Russian is not required on its own: a bachelor's or specialist programme requires it outside any choice");
+    return false;
+  }
+  if (floor.exams >= 3) return true;
+  const code = directionCode(get(r, 'Name'));
+  const creative = code !== null && isCreativeOrSport(code);
+  const subjects = `${floor.exams} ЕГЭ subject${floor.exams === 1 ? '' : 's'} (one per choice)`;
+  if (!creative) {
+    out.add(
+      'programs',
+      index,
+      EXAM_SET_KEY,
+      `${subjects}: a bachelor's or specialist programme has three, or two and a creative or professional test in a creative or sports direction, ${code === null ? 'and its name gives no direction code' : `which ${code} is not`}`,
+    );
+    return false;
+  }
+  if (floor.exams < 2 || additionalTests(r) === 0) {
+    out.add(
+      'programs',
+      index,
+      EXAM_SET_KEY,
+      `${subjects}${additionalTests(r) === 0 ? ' and no additional test' : ''}: a creative or sports direction admits on three ЕГЭ subjects, or on two and its creative or professional test`,
+    );
+    return false;
+  }
+  return true;
 }
 
 export function validateFigures(lists: Lists, edition: EditionId): FigureFault[] {
   const out = new Out();
   const forms = formsOf(edition);
 
-  // Programmes, and what each faculty gathers from its own.
+  // Programmes, and what each faculty and university gathers from its own.
   interface Gathered {
     floor: number | null;
     scores: number[];
@@ -142,30 +237,47 @@ export function validateFigures(lists: Lists, edition: EditionId): FigureFault[]
     prices: number[];
     places: number[];
   }
+  const gathered = (map: Map<string, Gathered>, id: string): Gathered => {
+    let g = map.get(id);
+    if (!g) map.set(id, (g = { floor: null, scores: [], paidScores: [], prices: [], places: [] }));
+    return g;
+  };
   const byFaculty = new Map<string, Gathered>();
+  const byUniversity = new Map<string, Gathered>();
   const namesByFaculty = new Map<string, Map<string, number>>();
+  // Full-time terms of the specialist directions: the first term met.
+  const terms = new Map<string, string>();
   lists.programs.forEach((r, i) => {
     const floor = examFloor(r, edition);
     const sum = floor?.sum ?? null;
+    // A broken exam set gives no highest score of its own: its fault is said once.
+    const setSound = floor === null || isMasters(r, edition) || checkExamSet(out, i, r, floor);
+    const highest = highestScore(r, setSound ? floor : null);
     const floorText = 'the least sum of minima an applicant can present';
     for (const f of forms) {
-      if (f.score) checkScore(out, 'programs', i, r, f.score, sum, floorText, f.places);
-      if (f.paidScore) checkScore(out, 'programs', i, r, f.paidScore, sum, floorText);
-    }
-
-    if (floor !== null && !isMasters(r, edition)) {
-      if (!floor.russianRequired) {
-        out.add('programs', i, EXAM_SET_KEY, "Russian is not required on its own: a bachelor's or specialist programme requires it outside any choice");
-      } else {
-        // The additional exams (a drawing, an interview, ...) stand for one exam of the three.
-        const exams = floor.exams + (get(r, 'SpecialExam') !== '' ? 1 : 0);
-        if (exams < 3) {
-          out.add('programs', i, EXAM_SET_KEY, `${exams} entrance exams (one per choice, the additional exams as one); a bachelor's or specialist programme has three`);
+      if (f.score) checkScore(out, 'programs', i, r, f.score, sum, floorText, f.places, highest);
+      if (f.paidScore) checkScore(out, 'programs', i, r, f.paidScore, sum, floorText, undefined, highest);
+      if (get(r, f.flag) !== '') continue;
+      // Figures of a form the programme is not offered in are shown nowhere, and tell of a form that is not there.
+      for (const key of [f.score, f.paidScore, f.places, f.paidPlaces, f.price]) {
+        if (key !== undefined && get(r, key) !== '') {
+          out.add('programs', i, key, `${get(r, key)} for a form the programme is not offered in ("${f.letter}" is not among its forms)`);
         }
       }
     }
+
     if (edition === 'main' && get(r, 'SpecialExam') !== '' && get(r, 'SpecialExamName').trim() === '') {
       out.add('programs', i, 'SpecialExamName', 'empty although SpecialExam is set: the card would show a heading without exams');
+    }
+
+    const code = directionCode(get(r, 'Name'));
+    const term = get(r, 'StudyTime');
+    if (code !== null && get(r, PROFILES[edition].specialistFlags[0]) !== '' && get(r, 'IsOchnoe') !== '' && term !== '') {
+      const first = terms.get(code);
+      if (first === undefined) terms.set(code, term);
+      else if (first !== term) {
+        out.add('programs', i, 'StudyTime', `${JSON.stringify(term)} where ${code} takes ${JSON.stringify(first)} elsewhere: a specialist direction has one full-time term`);
+      }
     }
 
     const facultyId = get(r, 'FacultyID');
@@ -179,70 +291,115 @@ export function validateFigures(lists: Lists, edition: EditionId): FigureFault[]
       else out.add('programs', i, 'Name', `${JSON.stringify(name)} in faculty ${facultyId} is already used by record ${first + 1}`);
     }
 
-    const g = byFaculty.get(facultyId) ?? { floor: null, scores: [], paidScores: [], prices: [], places: [] };
-    byFaculty.set(facultyId, g);
-    if (sum !== null) g.floor = g.floor === null ? sum : Math.min(g.floor, sum);
-    for (const f of forms) {
-      if (get(r, f.flag) === '') continue;
-      const push = (to: number[], key: string | undefined) => {
-        const v = key === undefined ? null : figure(r, key);
-        if (v !== null) to.push(v);
-      };
-      push(g.scores, f.score);
-      push(g.paidScores, f.paidScore);
-      push(g.prices, f.price);
-      push(g.places, f.places);
+    for (const g of [gathered(byFaculty, facultyId), gathered(byUniversity, get(r, 'VuzID'))]) {
+      if (sum !== null) g.floor = g.floor === null ? sum : Math.min(g.floor, sum);
+      for (const f of forms) {
+        if (get(r, f.flag) === '') continue;
+        const push = (to: number[], key: string | undefined) => {
+          const v = key === undefined ? null : figure(r, key);
+          if (v !== null) to.push(v);
+        };
+        push(g.scores, f.score);
+        push(g.paidScores, f.paidScore);
+        push(g.prices, f.price);
+        push(g.places, f.places);
+      }
     }
   });
 
-  // Faculties, and what each university gathers from its own.
-  interface UniversityGathered {
-    floor: number | null;
-    places: number;
-    prices: number[];
-  }
-  const byUniversity = new Map<string, UniversityGathered>();
+  // Faculties: each stands for its programmes; and the sum of their places.
+  const facultyPlaces = new Map<string, number>();
   lists.faculties.forEach((r, i) => {
     const vuzId = get(r, 'VuzID');
     if (vuzId === '') return; // a development placeholder or the stub
     const g = byFaculty.get(get(r, 'FacultyID'));
     const floorText = 'the least sum of minima among its programmes';
-    checkScore(out, 'faculties', i, r, 'PassingScore', g?.floor ?? null, floorText, 'BudgetPlaces');
-    checkScore(out, 'faculties', i, r, 'PassingScorePaid', g?.floor ?? null, floorText);
+    // (A score below the floor is below all of its programmes' too: said once.)
+    const scoreOff = checkScore(out, 'faculties', i, r, 'PassingScore', g?.floor ?? null, floorText, 'BudgetPlaces');
+    const paidOff = checkScore(out, 'faculties', i, r, 'PassingScorePaid', g?.floor ?? null, floorText);
     if (g) {
-      const places = figure(r, 'BudgetPlaces');
-      const total = g.places.reduce((a, v) => a + v, 0);
-      if (places !== null && g.places.length > 0 && places !== total) {
-        out.add('faculties', i, 'BudgetPlaces', `${places} is not ${total}, the sum of its programmes' budget places`);
-      }
-      checkWithin(out, 'faculties', i, r, 'PassingScore', g.scores, "budget passing scores of its programmes");
-      checkWithin(out, 'faculties', i, r, 'PassingScorePaid', g.paidScores, 'paid passing scores of its programmes');
-      checkWithin(out, 'faculties', i, r, 'Price', g.prices, 'prices of its programmes');
+      checkPlaces(out, 'faculties', i, r, 'BudgetPlaces', g.places, false);
+      if (!scoreOff) checkStandsFor(out, 'faculties', i, r, 'PassingScore', g.scores, 'budget passing scores', true);
+      if (!paidOff) checkStandsFor(out, 'faculties', i, r, 'PassingScorePaid', g.paidScores, 'paid passing scores', true);
+      checkStandsFor(out, 'faculties', i, r, 'Price', g.prices, 'prices', true);
     }
-
-    const u = byUniversity.get(vuzId) ?? { floor: null, places: 0, prices: [] };
-    byUniversity.set(vuzId, u);
-    if (g && g.floor !== null) u.floor = u.floor === null ? g.floor : Math.min(u.floor, g.floor);
-    u.places += figure(r, 'BudgetPlaces') ?? 0;
-    const price = figure(r, 'Price');
-    if (price !== null) u.prices.push(price);
+    facultyPlaces.set(vuzId, (facultyPlaces.get(vuzId) ?? 0) + (figure(r, 'BudgetPlaces') ?? 0));
   });
 
-  // Universities: their figures cover their faculties, and may cover more than the catalogue lists.
+  // Universities: each stands for its programmes, and may count places the catalogue does not list.
+  const held = new Set<string>(LAYOUTS[edition].universities);
   lists.universities.forEach((r, i) => {
-    const u = byUniversity.get(get(r, 'VuzID'));
+    const vuzId = get(r, 'VuzID');
+    const g = byUniversity.get(vuzId);
     const floorText = 'the least sum of minima among its programmes';
-    checkScore(out, 'universities', i, r, 'PassingScore', u?.floor ?? null, floorText, 'budget_places');
-    checkScore(out, 'universities', i, r, 'PassingScorePaid', u?.floor ?? null, floorText);
-    if (!u) return;
+    const scoreOff = checkScore(out, 'universities', i, r, 'PassingScore', g?.floor ?? null, floorText, 'budget_places');
+    const paid = held.has('PassingScorePaid');
+    const paidOff = paid && checkScore(out, 'universities', i, r, 'PassingScorePaid', g?.floor ?? null, floorText);
     const places = figure(r, 'budget_places');
-    if (places !== null && places < u.places) {
-      out.add('universities', i, 'budget_places', `${places} is below ${u.places}, the sum of its faculties' budget places`);
+    const ofFaculties = facultyPlaces.get(vuzId) ?? 0;
+    if (places !== null && places < ofFaculties) {
+      out.add('universities', i, 'budget_places', `${places} is below ${ofFaculties}, the sum of its faculties' budget places`);
+    } else if (g) {
+      checkPlaces(out, 'universities', i, r, 'budget_places', g.places, true);
     }
-    const price = figure(r, 'Price');
-    const cheapest = span(u.prices)?.[0];
-    if (price !== null && cheapest !== undefined && price < cheapest) {
-      out.add('universities', i, 'Price', `${price} is below ${cheapest}, the lowest price of its faculties`);
+    if (!g) return;
+    if (!scoreOff) checkStandsFor(out, 'universities', i, r, 'PassingScore', g.scores, 'budget passing scores', false);
+    if (paid && !paidOff) checkStandsFor(out, 'universities', i, r, 'PassingScorePaid', g.paidScores, 'paid passing scores', false);
+    checkStandsFor(out, 'universities', i, r, 'Price', g.prices, 'prices', false);
+  });
+  return out.faults;
+}
+
+// ------------------------------------------------------------------ twins
+
+/** A programme's exams as the notation writes them, choices in a fixed order, and its additional exams. */
+function examSetText(r: AnyRecord, edition: EditionId): string {
+  const choices = choicesOf(r, edition);
+  const order = (stem: SubjectStem) => EXAM_SUBJECTS.findIndex((s) => s.stem === stem);
+  const item = (stem: SubjectStem) => `${EXAM_SUBJECTS[order(stem)].scoreKey}:${get(r, minimumKey(stem, edition))}`;
+  // Subjects in the table's order, in a choice as outside: the group flags name theirs in another.
+  const inOrder = (stems: SubjectStem[]) => [...stems].sort((a, b) => order(a) - order(b)).map(item);
+  const parts = [...inOrder(requiredOf(r, edition, choices)), ...choices.map((c) => `(${inOrder(c).join('|')})`).sort()];
+  const special = get(r, 'SpecialExam') !== '' ? ` and additional exams ${JSON.stringify(get(r, 'SpecialExamName').trim())}` : '';
+  return `${parts.join(' ') || 'no ЕГЭ subject'}${special}`;
+}
+
+function levelText(r: AnyRecord, edition: EditionId): string {
+  if (get(r, PROFILES[edition].specialistFlags[0]) !== '') return 'specialist';
+  if (get(r, 'IsMastersDegree') !== '') return 'master';
+  return get(r, 'IsBachelor') !== '' ? 'bachelor' : 'no degree';
+}
+
+/** The forms of a programme that the development schema holds, as the forms column writes them. */
+const devForms = (r: AnyRecord): string =>
+  formsOf('development')
+    .filter((f) => get(r, f.flag) !== '')
+    .map((f) => f.letter)
+    .join(' ') || 'none';
+
+/**
+ * A development programme tells the story of its main twin (the main programme
+ * with its NaprID): the same exams, level and forms, the distance form aside,
+ * which the development schema has not. Its figures may differ, the snapshot
+ * being of another date. `placeOfMain` names a main programme by its index.
+ */
+export function validateTwins(main: Lists, development: Lists, placeOfMain: (index: number) => string): FigureFault[] {
+  const out = new Out();
+  const mainById = new Map<string, number>();
+  main.programs.forEach((r, i) => {
+    if (!mainById.has(get(r, 'NaprID'))) mainById.set(get(r, 'NaprID'), i);
+  });
+  development.programs.forEach((d, i) => {
+    const at = mainById.get(get(d, 'NaprID'));
+    if (at === undefined) return;
+    const m = main.programs[at];
+    const pairs: [string, string, string, string][] = [
+      [EXAM_SET_KEY, examSetText(d, 'development'), examSetText(m, 'main'), 'has'],
+      ['IsBachelor', levelText(d, 'development'), levelText(m, 'main'), 'is'],
+      ['IsOchnoe', devForms(d), devForms(m), 'offers'],
+    ];
+    for (const [key, own, twin, verb] of pairs) {
+      if (own !== twin) out.add('programs', i, key, `${own}, where its main twin ${placeOfMain(at)} ${verb} ${twin}`);
     }
   });
   return out.faults;

@@ -1,24 +1,25 @@
 // The exam subjects: one table for the exam notation of the source tables, the
-// record keys of every programme, the my-scores rows and every exam line, and the
-// development edition's group choice flags, each naming the subjects it offers.
+// record keys of every programme, the my-scores rows and every exam line, the
+// lowest minimum a university may set in each, and the development edition's
+// group choice flags, each naming the subjects it offers.
 import type { EditionId } from './editions';
 import { UNHELD_GROUP_CHOICE_KEY, type DevProgramKey } from './keys';
 
 const ROWS = [
-  { stem: 'Russian', scoreKey: 'russian', label: 'Русский язык', development: true },
-  { stem: 'Math', scoreKey: 'math', label: 'Математика', development: true },
-  { stem: 'Physics', scoreKey: 'physics', label: 'Физика', development: true },
-  { stem: 'Informatics', scoreKey: 'informatics', label: 'Информатика', development: true },
-  { stem: 'Chemistry', scoreKey: 'chemistry', label: 'Химия', development: true },
-  { stem: 'SocialStudies', scoreKey: 'socialstudies', label: 'Обществознание', development: true },
-  { stem: 'History', scoreKey: 'history', label: 'История', development: true },
-  { stem: 'Literature', scoreKey: 'literature', label: 'Литература', development: true },
-  { stem: 'Biology', scoreKey: 'biology', label: 'Биология', development: true },
-  { stem: 'Geography', scoreKey: 'geography', label: 'География', development: true },
-  { stem: 'ForeignLanguage', scoreKey: 'foreignlanguage', label: 'Иностранный язык', development: true },
-  { stem: 'EnglishLanguage', scoreKey: 'englishlanguage', label: 'Английский язык', development: false },
-  { stem: 'GermanLanguage', scoreKey: 'germanlanguage', label: 'Немецкий язык', development: false },
-  { stem: 'FrenchLanguage', scoreKey: 'frenchlanguage', label: 'Французский язык', development: false },
+  { stem: 'Russian', scoreKey: 'russian', label: 'Русский язык', development: true, lowestMinimum: 40 },
+  { stem: 'Math', scoreKey: 'math', label: 'Математика', development: true, lowestMinimum: 39 },
+  { stem: 'Physics', scoreKey: 'physics', label: 'Физика', development: true, lowestMinimum: 39 },
+  { stem: 'Informatics', scoreKey: 'informatics', label: 'Информатика', development: true, lowestMinimum: 44 },
+  { stem: 'Chemistry', scoreKey: 'chemistry', label: 'Химия', development: true, lowestMinimum: 39 },
+  { stem: 'SocialStudies', scoreKey: 'socialstudies', label: 'Обществознание', development: true, lowestMinimum: 45 },
+  { stem: 'History', scoreKey: 'history', label: 'История', development: true, lowestMinimum: 35 },
+  { stem: 'Literature', scoreKey: 'literature', label: 'Литература', development: true, lowestMinimum: 40 },
+  { stem: 'Biology', scoreKey: 'biology', label: 'Биология', development: true, lowestMinimum: 39 },
+  { stem: 'Geography', scoreKey: 'geography', label: 'География', development: true, lowestMinimum: 40 },
+  { stem: 'ForeignLanguage', scoreKey: 'foreignlanguage', label: 'Иностранный язык', development: true, lowestMinimum: 30 },
+  { stem: 'EnglishLanguage', scoreKey: 'englishlanguage', label: 'Английский язык', development: false, lowestMinimum: 30 },
+  { stem: 'GermanLanguage', scoreKey: 'germanlanguage', label: 'Немецкий язык', development: false, lowestMinimum: 30 },
+  { stem: 'FrenchLanguage', scoreKey: 'frenchlanguage', label: 'Французский язык', development: false, lowestMinimum: 30 },
 ] as const;
 
 export type SubjectStem = (typeof ROWS)[number]['stem'];
@@ -33,6 +34,12 @@ export interface ExamSubject {
   readonly scoreKey: string;
   /** The subject as the my-scores rows and the exam lines name it. */
   readonly label: string;
+  /**
+   * The lowest minimum score a university may set for the subject, fixed by
+   * the ministry for the campaign the catalogue stands for (the three languages
+   * share the foreign language's); a programme's minimum lies between it and 100.
+   */
+  readonly lowestMinimum: number;
   /** Whether the development programme layout holds this subject's keys. */
   readonly development: boolean;
 }

@@ -30,7 +30,7 @@ function faultsAfter(edition: EditionId, change: (l: Lists) => void) {
 }
 
 // Main fixture: universities [msu, itmo], faculties [10 (msu), 1, 2 (itmo)], programs [100, 1, 2].
-// Development fixture: universities [itmo], faculties [1, placeholder 2, stub 3], programs [1, 2].
+// Development fixture: universities [itmo], faculties [1, placeholder 2, stub 3], programs [11, 12, 1].
 
 describe('validateLists', () => {
   it('finds nothing wrong with the compiled fixture', () => {
@@ -154,11 +154,11 @@ describe('validateLists', () => {
       'programs[1] ChoosableChemistryOrBiologyEGESwitchForApply: Biology of the group is also required, with its minimum',
     ]],
     ['identifiers used twice', 'development', (l) => {
-      l.programs[1].NaprID = '1';
+      l.programs[1].NaprID = '11';
       l.faculties[1].FacultyID = '1';
     }, [
       'faculties[1] FacultyID: FacultyID "1" is already used by record 1',
-      'programs[1] NaprID: NaprID "1" is already used by record 1',
+      'programs[1] NaprID: NaprID "11" is already used by record 1',
     ]],
   ])('%s', (_name, edition, change, expected) => {
     expect(faultsAfter(edition, change)).toEqual(expected);
@@ -167,30 +167,55 @@ describe('validateLists', () => {
   // The figure rules. Floors of the fixture: programs[0] 130 (Russian 45, social
   // studies 45, history 40), programs[1] 118 (Russian 40, maths 39, informatics 44
   // or physics 39), programs[2] 118; development programs[1] 118 (Russian 40, the
-  // lowest of each of its two groups 39).
+  // lowest of each of its two groups 39). Highest scores: programs[0] and [1] 410
+  // (three ЕГЭ subjects and an additional test), programs[2] 310.
   const FLOOR = 'the least sum of minima an applicant can present';
   const UNIT_FLOOR = 'the least sum of minima among its programmes';
-  const THREE = "a bachelor's or specialist programme has three";
+  const NOT_THREE = (n: number, code: string) =>
+    `${n} ЕГЭ subject${n === 1 ? '' : 's'} (one per choice): a bachelor's or specialist programme has three, or two and a creative or professional test in a creative or sports direction, which ${code} is not`;
+  const CREATIVE = (what: string) => `${what}: a creative or sports direction admits on three ЕГЭ subjects, or on two and its creative or professional test`;
+  const drop = (p: Rec, ...stems: string[]) => {
+    for (const stem of stems) {
+      p[`${stem}EGE`] = '';
+      p[stem === 'Russian' && p.MinmumRussianEgeScore !== undefined ? 'MinmumRussianEgeScore' : `Minimum${stem}EgeScore`] = '';
+    }
+  };
+  const SPECIALIST = { IsSpecialitet: '1', IsPelialitet: '1', IsSpecialitet2: '1', IsPelialitet2: '1', IsBachelor: '' };
   it.each<[string, EditionId, (l: Lists) => void, string[]]>([
     ['a paid score below the minima, the lowest of the choice counted; one at the floor passes', 'main', (l) => {
       l.programs[1].OchnoZaochnoePassingScorePaid = '118';
       l.programs[1].DistantPassingScorePaid = '117';
     }, [`programs[1] DistantPassingScorePaid: 117 is below 118, ${FLOOR}`]],
-    ['a score of a form the programme does not offer, and a budget score', 'main', (l) => (l.programs[2].PassingScore = '117'), [
+    ['figures of a form the programme is not offered in, a score below the floor among them', 'main', (l) => {
+      l.programs[2].PassingScore = '117';
+      l.programs[2].DistantPrice = '150000';
+      l.programs[0].ZaochnoePaidPlaces = '0';
+    }, [
+      'programs[0] ZaochnoePaidPlaces: 0 for a form the programme is not offered in ("z" is not among its forms)',
       `programs[2] PassingScore: 117 is below 118, ${FLOOR}`,
+      'programs[2] PassingScore: 117 for a form the programme is not offered in ("o" is not among its forms)',
+      'programs[2] DistantPrice: 150000 for a form the programme is not offered in ("i" is not among its forms)',
     ]],
-    ['a score above 310; 310 itself passes', 'main', (l) => {
-      // (Forms the programmes do not offer, so that no faculty figure is weighed against them.)
-      l.programs[2].PassingScore = '311';
-      l.programs[0].ZaochnoePassingScore = '310';
-    }, ['programs[2] PassingScore: 311 is above 310, the highest score there is']],
+    ['a development extramural figure of a form not offered; its start date is no figure', 'development', (l) => {
+      l.programs[1].ZaochnoePrice = '90000';
+      l.programs[1].StudyStartZaochnoe = '1 октября';
+    }, ['programs[1] ZaochnoePrice: 90000 for a form the programme is not offered in ("z" is not among its forms)']],
+    ['a score above what its exams give: 310 on three ЕГЭ subjects; 410 with an additional test passes', 'main', (l) => {
+      l.programs[2].OchnoZaochnoePassingScore = '311';
+      l.faculties[2].PassingScore = '311';
+      l.programs[1].OchnoZaochnoePassingScorePaid = '410';
+    }, ['programs[2] OchnoZaochnoePassingScore: 311 is above 310, the highest its 3 ЕГЭ subjects give (100 each, and 10 for achievements)']],
     ['a development score below the minima of two groups', 'development', (l) => (l.programs[1].PassingScorePaid = '117'), [
       `programs[1] PassingScorePaid: 117 is below 118, ${FLOOR}`,
     ]],
-    ['no floor without ЕГЭ subjects', 'main', (l) => {
-      for (const k of ['RussianEGE', 'MinimumRussianEgeScore', 'SocialStudiesEGE', 'MinimumSocialStudiesEgeScore', 'HistoryEGE', 'MinimumHistoryEgeScore']) l.programs[0][k] = '';
+    ['no floor and no cap of its own without ЕГЭ subjects', 'main', (l) => {
+      drop(l.programs[0], 'Russian', 'SocialStudies', 'History');
       l.programs[0].IsMastersDegree = '1';
-      l.programs[0].ZaochnoePassingScorePaid = '90';
+      l.programs[0].PassingScorePaid = '90';
+      l.programs[0].PassingScore = '400';
+      l.faculties[0].PassingScorePaid = '90';
+      l.faculties[0].PassingScore = '400';
+      l.universities[0].PassingScore = '400';
     }, []],
     ['a budget score where the budget places are "0", programme and faculty', 'main', (l) => {
       l.programs[0].BudgetPlaces = '0';
@@ -209,29 +234,40 @@ describe('validateLists', () => {
       l.programs[0].ChoosableRussianEGE = '1';
       l.programs[0].ChoosableHistoryEGE = '1';
     }, ["programs[0] (exams): Russian is not required on its own: a bachelor's or specialist programme requires it outside any choice"]],
-    ['two ЕГЭ subjects and the additional exams are three; two alone are not', 'main', (l) => {
-      for (const p of [l.programs[0], l.programs[1]]) {
-        p.HistoryEGE = '';
-        p.MinimumHistoryEgeScore = '';
-      }
-      l.programs[0].SpecialExam = '';
-      l.programs[1].MathEGE = '';
-      l.programs[1].MinimumMathEgeScore = '';
-    }, [`programs[0] (exams): 2 entrance exams (one per choice, the additional exams as one); ${THREE}`]],
+    ['two ЕГЭ subjects and an additional test outside the creative and sports directions, with no cap of their own', 'main', (l) => {
+      drop(l.programs[0], 'History');
+      l.programs[0].PassingScore = '400';
+      l.faculties[0].PassingScore = '400';
+      l.universities[0].PassingScore = '400';
+    }, [`programs[0] (exams): ${NOT_THREE(2, '40.03.01')}`]],
+    ['two ЕГЭ subjects and a creative test in a creative direction or group; two alone, or one and a test, are not', 'main', (l) => {
+      for (const p of l.programs) drop(p, p === l.programs[2] ? 'Chemistry' : p === l.programs[1] ? 'Math' : 'History');
+      l.programs[0].Name = '54.03.01 Дизайн';
+      l.programs[1].Name = '44.03.01 Педагогическое образование';
+      l.programs[2].Name = '07.03.01 Архитектура';
+      l.programs[1].PassingScorePaid = '310';
+      l.faculties[1].PassingScorePaid = '310';
+    }, [`programs[2] (exams): ${CREATIVE('2 ЕГЭ subjects (one per choice) and no additional test')}`]],
+    ['one ЕГЭ subject and a test in a sports direction; two and a test beside a creative one that is a direction, not a group', 'main', (l) => {
+      drop(l.programs[0], 'History', 'SocialStudies');
+      l.programs[0].Name = '49.03.01 Физическая культура';
+      drop(l.programs[1], 'Math');
+      l.programs[1].Name = '44.03.02 Психолого-педагогическое образование';
+    }, [
+      `programs[0] (exams): ${CREATIVE('1 ЕГЭ subject (one per choice)')}`,
+      `programs[1] (exams): ${NOT_THREE(2, '44.03.02')}`,
+    ]],
     ['a choice counts as one exam; the specialist flag wins over the master\'s', 'main', (l) => {
-      l.programs[2].ChemistryEGE = '';
-      l.programs[2].MinimumChemistryEgeScore = '';
+      drop(l.programs[2], 'Chemistry');
       l.programs[2].IsMastersDegree = '1';
-    }, [`programs[2] (exams): 2 entrance exams (one per choice, the additional exams as one); ${THREE}`]],
+    }, [`programs[2] (exams): ${NOT_THREE(2, '03.05.02')}`]],
     ['a development programme with Russian and one group', 'development', (l) => {
       l.programs[1].ChoosableMathematicsOrChemistryOrInformaticsEGESwitchForApply = '';
-      l.programs[1].MathEGE = '';
-      l.programs[1].MinimumMathEgeScore = '';
-    }, [`programs[1] (exams): 2 entrance exams (one per choice, the additional exams as one); ${THREE}`]],
+      drop(l.programs[1], 'Math');
+    }, [`programs[1] (exams): ${NOT_THREE(2, '01.03.02')}`]],
     ['a master\'s programme with one ЕГЭ subject', 'main', (l) => {
       l.programs[0].IsMastersDegree = '1';
-      l.programs[0].SocialStudiesEGE = '';
-      l.programs[0].MinimumSocialStudiesEgeScore = '';
+      drop(l.programs[0], 'SocialStudies');
     }, []],
     ['additional exams without a name, or with blanks only', 'main', (l) => {
       l.programs[1].SpecialExamName = '';
@@ -244,35 +280,74 @@ describe('validateLists', () => {
     ['two development programmes of one faculty with one name, closing blank aside', 'development', (l) => (l.programs[1].Name = `${String(l.programs[0].Name)} `), [
       'programs[1] Name: "09.03.01 Информатика и вычислительная техника " in faculty 1 is already used by record 1',
     ]],
+    ['two full-time terms of one specialist direction; a mixed-form term and another direction are not weighed', 'main', (l) => {
+      Object.assign(l.programs[1], SPECIALIST, { Name: '03.05.02 Физика', StudyTime: '5 лет 6 месяцев' });
+      Object.assign(l.programs[2], { IsOchnoe: '1', StudyTime: '6 лет', StudyTimeOchnoZaochnoe: '6 лет 6 месяцев' });
+      Object.assign(l.programs[0], SPECIALIST, { Name: '40.05.01 Правовое обеспечение национальной безопасности', StudyTime: '5 лет' });
+    }, ['programs[2] StudyTime: "6 лет" where 03.05.02 takes "5 лет 6 месяцев" elsewhere: a specialist direction has one full-time term']],
     ['a faculty and a university score below the floor of their programmes', 'main', (l) => {
-      l.programs[2].OchnoZaochnoePassingScorePaid = '';
       l.faculties[2].PassingScorePaid = '117';
+      l.programs[2].OchnoZaochnoePassingScorePaid = '';
       l.universities[1].PassingScore = '117';
-      l.universities[0].PassingScorePaid = '130';
     }, [
       `faculties[2] PassingScorePaid: 117 is below 118, ${UNIT_FLOOR}`,
       `universities[1] PassingScore: 117 is below 118, ${UNIT_FLOOR}`,
     ]],
     ['faculty places that are not the sum of the offered forms\' places', 'main', (l) => {
       l.faculties[1].BudgetPlaces = '25';
-      // Faculty 2's programme offers the mixed form alone: its full-time places do not count.
-      l.faculties[2].BudgetPlaces = '5';
-    }, ["faculties[1] BudgetPlaces: 25 is not 30, the sum of its programmes' budget places"]],
-    ['faculty figures outside the span of their programmes\'', 'main', (l) => {
+      // Faculty 2's programme is offered in the mixed form alone.
+      l.programs[2].BudgetPlaces = '7';
+      l.programs[2].IsOchnoe = '1';
+    }, [
+      "faculties[1] BudgetPlaces: 25 is not 30, the sum of its programmes' budget places",
+      "faculties[2] BudgetPlaces: 5 is not 12, the sum of its programmes' budget places",
+    ]],
+    ['faculty figures outside the span of their programmes\', either way', 'main', (l) => {
       l.faculties[1].PassingScore = '229';
-      l.faculties[1].PassingScorePaid = '210';
+      l.faculties[1].PassingScorePaid = '211';
       l.faculties[1].Price = '140000';
     }, [
       'faculties[1] PassingScore: 229 is not between 230 and 255, the lowest and highest budget passing scores of its programmes',
+      'faculties[1] PassingScorePaid: 211 is not between 150 and 210, the lowest and highest paid passing scores of its programmes',
       'faculties[1] Price: 140000 is not between 150000 and 390000, the lowest and highest prices of its programmes',
     ]],
-    ['university places below its faculties\' and a price below the cheapest faculty; more of either passes', 'main', (l) => {
-      l.universities[1].budget_places = '29';
-      l.universities[1].Price = '349000';
-      l.universities[0].budget_places = '9999';
+    ['faculty figures left empty while their programmes give them', 'main', (l) => {
+      for (const k of ['PassingScore', 'PassingScorePaid', 'BudgetPlaces', 'Price']) l.faculties[2][k] = '';
     }, [
-      "universities[1] budget_places: 29 is below 30, the sum of its faculties' budget places",
-      'universities[1] Price: 349000 is below 350000, the lowest price of its faculties',
+      'faculties[2] BudgetPlaces: empty although its programmes hold 5 budget places',
+      'faculties[2] PassingScore: empty although its programmes give their budget passing scores (230 to 230)',
+      'faculties[2] PassingScorePaid: empty although its programmes give their paid passing scores (190 to 190)',
+      'faculties[2] Price: empty although its programmes give their prices (200000 to 200000)',
+    ]],
+    ['a faculty figure its programmes do not give may stay empty', 'main', (l) => {
+      for (const p of [l.programs[1], l.programs[2]]) for (const k of Object.keys(p)) if (/PassingScorePaid$/.test(k)) p[k] = '';
+      l.faculties[1].PassingScorePaid = '';
+      l.faculties[2].PassingScorePaid = '';
+      l.universities[1].PassingScorePaid = '';
+    }, []],
+    ['university figures outside the span of their programmes\', either way; empty ones pass', 'main', (l) => {
+      l.universities[1].PassingScore = '256';
+      l.universities[1].PassingScorePaid = '149';
+      l.universities[1].Price = '390001';
+      l.universities[0].Price = '';
+    }, [
+      'universities[1] PassingScore: 256 is not between 230 and 255, the lowest and highest budget passing scores of its programmes',
+      'universities[1] PassingScorePaid: 149 is not between 150 and 210, the lowest and highest paid passing scores of its programmes',
+      'universities[1] Price: 390001 is not between 150000 and 390000, the lowest and highest prices of its programmes',
+    ]],
+    ['university places below its faculties\' sum; more passes', 'main', (l) => {
+      l.programs[1].BudgetPlaces = '125';
+      l.faculties[1].BudgetPlaces = '130';
+      l.universities[1].budget_places = '134';
+      l.universities[0].budget_places = '9999';
+    }, ["universities[1] budget_places: 134 is below 135, the sum of its faculties' budget places"]],
+    ['a faculty\'s places emptied: the university is still held to its programmes\' places', 'main', (l) => {
+      l.programs[1].BudgetPlaces = '125';
+      l.faculties[1].BudgetPlaces = '';
+      l.universities[1].budget_places = '134';
+    }, [
+      'faculties[1] BudgetPlaces: empty although its programmes hold 130 budget places',
+      "universities[1] budget_places: 134 is below 135, the sum of its programmes' budget places",
     ]],
     ['figures are not weighed while a record is broken', 'main', (l) => {
       l.programs[1].Price = 'много';

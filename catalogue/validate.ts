@@ -2,7 +2,7 @@
 // the records it has built, so whatever the source tables hold, no record that
 // breaks a rule the screens rely on reaches a data script. The checks take plain
 // records, so they serve for any list of the record layouts, compiled or not.
-import { PROFILES, type EditionId } from './editions';
+import { EDITION_IDS, PROFILES, type EditionId } from './editions';
 import {
   CITY_TAGS,
   FACULTY_KEYS,
@@ -15,8 +15,8 @@ import {
   type ListName,
   type Lists,
 } from './keys';
-import { validateFigures } from './figure-rules';
-import { GROUP_CHOICE_FLAGS, choiceKey, minimumKey, requiredKey } from './subjects';
+import { HIGHEST_SCORE, validateFigures } from './figure-rules';
+import { EXAM_SUBJECTS, GROUP_CHOICE_FLAGS, choiceKey, minimumKey, requiredKey } from './subjects';
 
 export interface RecordFault {
   readonly list: ListName;
@@ -150,6 +150,75 @@ function valueFault(kind: Kind, v: string): string | null {
   }
 }
 
+/**
+ * What a figure can be, beyond its form: a typo that adds or drops digits
+ * (a price of 10, a score of 2500) gives a figure no card can show sensibly.
+ */
+interface Bound {
+  readonly low: number;
+  readonly high: number;
+  /** The rule, as a fault line states it. */
+  readonly rule: string;
+}
+
+const SCORE: Bound = { low: 0, high: HIGHEST_SCORE, rule: 'no programme admits on more (four exams of 100 and 10 for achievements)' };
+const PLACES: Bound = { low: 0, high: 9999, rule: "places have at most four digits, as a university's budget places" };
+const UNIVERSITY_PLACES: Bound = { low: 100, high: 9999, rule: "a university's budget places have three or four digits" };
+const PRICE: Bound = { low: 10000, high: 999999, rule: 'a yearly price has five or six digits (roubles)' };
+const FACULTY_COUNT: Bound = { low: 1, high: 99, rule: 'a university counts 1 to 99 faculties' };
+const PICTURE: Bound = { low: 1, high: 999, rule: 'faculty pictures are numbered 1 to 999' };
+
+/** The longest identifier a card can read back as a number and give back unchanged. */
+export const IDENTIFIER_DIGITS = String(Number.MAX_SAFE_INTEGER).length - 1;
+
+function minimumBounds(edition: EditionId): Record<string, Bound> {
+  return Object.fromEntries(
+    EXAM_SUBJECTS.map((s) => [
+      minimumKey(s.stem, edition),
+      { low: s.lowestMinimum, high: 100, rule: `a minimum in ${s.scoreKey} lies between the lowest a university may set (${s.lowestMinimum}) and 100` },
+    ]),
+  );
+}
+
+/** The bound of each figure key, by edition and list. */
+const BOUNDS: Record<EditionId, Record<ListName, Record<string, Bound>>> = Object.fromEntries(
+  EDITION_IDS.map((edition) => {
+    const programs: Record<string, Bound> = { ...minimumBounds(edition) };
+    for (const key of LAYOUTS[edition].programs) {
+      if (/PassingScore(Paid)?$/.test(key)) programs[key] = SCORE;
+      else if (/(Budget|Paid)Places$/.test(key)) programs[key] = PLACES;
+      else if (/Price$/.test(key)) programs[key] = PRICE;
+    }
+    const lists: Record<ListName, Record<string, Bound>> = {
+      universities: { PassingScore: SCORE, PassingScorePaid: SCORE, budget_places: UNIVERSITY_PLACES, Price: PRICE, faculty_count: FACULTY_COUNT },
+      faculties: { PassingScore: SCORE, PassingScorePaid: SCORE, BudgetPlaces: PLACES, Price: PRICE, faculty_img_block_image_file_number_name: PICTURE },
+      programs,
+    };
+    return [edition, lists];
+  }),
+) as Record<EditionId, Record<ListName, Record<string, Bound>>>;
+
+/** A figure as a fault line shows it: a long run of digits by its length. */
+const shown = (v: string): string => (v.length > 12 ? `a figure of ${v.length} digits` : v);
+
+function checkBounds(out: Collector, index: number, record: AnyRecord, bounds: Record<string, Bound>): void {
+  for (const key in bounds) {
+    const v = get(record, key);
+    if (!FIGURE.test(v)) continue; // empty, or reported as no figure
+    const b = bounds[key];
+    const n = Number(v);
+    if (n < b.low) out.add(index, key, `${shown(v)} is below ${b.low}: ${b.rule}`);
+    else if (n > b.high) out.add(index, key, `${shown(v)} is above ${b.high}: ${b.rule}`);
+  }
+}
+
+function checkIdentifierLength(out: Collector, index: number, record: AnyRecord, key: string): void {
+  const v = get(record, key);
+  if (isIdentifier(v) && v.length > IDENTIFIER_DIGITS) {
+    out.add(index, key, `${v.length} digits: an identifier has at most ${IDENTIFIER_DIGITS}, so that a card reads it back as a number unchanged`);
+  }
+}
+
 class Collector {
   readonly faults: RecordFault[] = [];
   constructor(private readonly list: ListName) {}
@@ -228,6 +297,8 @@ export function validateUniversities(records: readonly AnyRecord[], edition: Edi
   records.forEach((r, i) => {
     checkShape(out, i, r, keys);
     checkValues(out, i, r, universityKind);
+    checkBounds(out, i, r, BOUNDS[edition].universities);
+    checkIdentifierLength(out, i, r, 'VuzID');
 
     const city = cityOf(get(r, 'City'), edition);
     if (city === null) {
@@ -323,6 +394,8 @@ export function validateFaculties(
     }
     checkShape(out, i, r, FACULTY_KEYS);
     checkValues(out, i, r, facultyKind);
+    checkBounds(out, i, r, BOUNDS[edition].faculties);
+    checkIdentifierLength(out, i, r, 'FacultyID');
     if (placeholders && isPlaceholderFaculty(r)) return;
 
     const vuzId = get(r, 'VuzID');
@@ -369,6 +442,8 @@ export function validatePrograms(
   records.forEach((r, i) => {
     checkShape(out, i, r, keys);
     checkValues(out, i, r, programKind);
+    checkBounds(out, i, r, BOUNDS[edition].programs);
+    checkIdentifierLength(out, i, r, 'NaprID');
 
     const facultyId = get(r, 'FacultyID');
     const faculty = byId.get(facultyId);

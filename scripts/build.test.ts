@@ -1,10 +1,11 @@
 // The package build: complete, quick and the same bytes every time.
 import { createHash } from 'node:crypto';
-import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
+import { cp, mkdir, mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { compileCatalogue } from '../catalogue/compile';
+import { CatalogueError, compileCatalogue } from '../catalogue/compile';
+import { FIXTURE } from '../catalogue/fixtures/edit';
 import { buildPackage, ROOT, STYLE_SHEET_PARTS } from './build';
 
 async function digest(root: string): Promise<Map<string, string>> {
@@ -79,5 +80,19 @@ describe('the package build', () => {
     const sheet = await readFile(path.join(work, 'a', 'css', 'style.css'), 'utf8');
     const heads = [...sheet.matchAll(/^\/\* ([\w/.-]+\.css) \*\/$/gm)].map((m) => m[1]);
     expect(heads).toEqual([...STYLE_SHEET_PARTS]);
+  });
+
+  it('leaves the package it would replace as it was, and no half-built folder, when it fails', async () => {
+    const source = path.join(work, 'broken-source');
+    await cp(FIXTURE, source, { recursive: true });
+    await writeFile(path.join(source, 'main', 'universities.csv'), '');
+    const target = path.join(work, 'kept');
+    await mkdir(target);
+    await writeFile(path.join(target, 'index_android_2.html'), 'the package before');
+    const error = await buildPackage(target, { catalogueSource: source }).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(CatalogueError);
+    expect((await readdir(work)).filter((name) => name.startsWith('kept'))).toEqual(['kept']);
+    expect(await readdir(target)).toEqual(['index_android_2.html']);
+    expect(await readFile(path.join(target, 'index_android_2.html'), 'utf8')).toBe('the package before');
   });
 });

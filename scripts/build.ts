@@ -19,7 +19,6 @@ import { settings } from '../pages/settings';
 
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const DIST = path.join(ROOT, 'dist');
-const CATALOGUE_OUT = path.join(ROOT, '.build', 'catalogue');
 
 export const PAGE_SCRIPTS: Record<EditionId, string> = {
   main: 'js/app_main.js',
@@ -100,19 +99,39 @@ export async function styleSheet(): Promise<string> {
   return texts.join('\n');
 }
 
-export async function buildPackage(target = DIST): Promise<void> {
+export interface BuildOptions {
+  /** The catalogue source folder; by default catalogue/source, whose compiled lists then also go to .build/catalogue. */
+  readonly catalogueSource?: string;
+}
+
+export async function buildPackage(target = DIST, options: BuildOptions = {}): Promise<void> {
   const started = Date.now();
   // Built beside the target and swapped in whole, so a page served meanwhile
-  // never sees half a package.
+  // never sees half a package; a build that fails leaves nothing behind.
   const out = `${target}.building-${process.pid}`;
   await rm(out, { recursive: true, force: true });
+  try {
+    await buildInto(out, options);
+  } catch (error) {
+    await rm(out, { recursive: true, force: true });
+    throw error;
+  }
+  const old = `${target}.old-${process.pid}`;
+  if (existsSync(target)) await rename(target, old);
+  await rename(out, target);
+  await rm(old, { recursive: true, force: true });
+  console.log(`Built ${path.relative(ROOT, target) || target} in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+}
+
+async function buildInto(out: string, options: BuildOptions): Promise<void> {
   await mkdir(path.join(out, 'js'), { recursive: true });
   await mkdir(path.join(out, 'css'), { recursive: true });
 
-  const { main, development } = await compileCatalogue();
+  const { main, development, outputs } = await compileCatalogue(
+    options.catalogueSource === undefined ? {} : { sourceDir: options.catalogueSource, write: false },
+  );
   for (const { file } of PROFILES.main.dataScripts) {
-    const from = path.join(CATALOGUE_OUT, path.basename(file));
-    if (existsSync(from)) await copyFile(from, path.join(out, file));
+    await writeFile(path.join(out, file), outputs[path.basename(file) as keyof typeof outputs]);
   }
 
   await bundle(out, 'shell/main.ts', PAGE_SCRIPTS.main);
@@ -135,12 +154,6 @@ export async function buildPackage(target = DIST): Promise<void> {
     devUniversities: development.universities,
     devFaculties: development.faculties,
   });
-
-  const old = `${target}.old-${process.pid}`;
-  if (existsSync(target)) await rename(target, old);
-  await rename(out, target);
-  await rm(old, { recursive: true, force: true });
-  console.log(`Built ${path.relative(ROOT, target) || target} in ${((Date.now() - started) / 1000).toFixed(1)} s`);
 }
 
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {

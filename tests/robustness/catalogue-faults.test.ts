@@ -3,14 +3,14 @@
 // suffixed identifiers, tag lengths, exam minima with a leading zero, short
 // rows, lone unknown columns, markup in the texts that reach the cards, …).
 import { existsSync } from 'node:fs';
-import { cp, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { cp, mkdir, mkdtemp, rm, symlink, truncate, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { compileSources } from '../../catalogue/assemble';
 import { CatalogueError, compileCatalogue } from '../../catalogue/compile';
 import { cell, DF, DP, DU, F1, F2, FIXTURE, GOOD, P1, P2, replace, U, type Change } from '../../catalogue/fixtures/edit';
-import { MAX_SOURCE_BYTES, MAX_TABLE_BYTES } from '../../catalogue/tables';
+import { EMPTY, MAX_SOURCE_BYTES, MAX_TABLE_BYTES } from '../../catalogue/tables';
 
 const NOT_ID = (v: string) => `not an identifier (digits, no leading zero, not "0"): ${JSON.stringify(v)}`;
 const NOT_FIGURE = (v: string) => `not a figure (plain digits, no leading zero): ${JSON.stringify(v)}`;
@@ -103,6 +103,63 @@ describe('the catalogue compiler rejects', () => {
     expect(compileSources(files, 'src').faults).toEqual(faults);
   });
 
+  // Figures a typo can reach: digits added or dropped give a figure no card shows sensibly.
+  const SCORE = 'no programme admits on more (four exams of 100 and 10 for achievements)';
+  const UNI_PLACES = "a university's budget places have three or four digits";
+  const PRICE = 'a yearly price has five or six digits (roubles)';
+  const PLACES = "places have at most four digits, as a university's budget places";
+  const MINIMUM = (subject: string, low: number) => `a minimum in ${subject} lies between the lowest a university may set (${low}) and 100`;
+  it.each<[string, Change[], string[]]>([
+    ['university budget places of five digits, of thirty, and of two', [cell(U, 2, 'budget_places', '42560'), cell(U, 3, 'budget_places', '1'.repeat(30)), cell(DU, 2, 'budget_places', '99')], [
+      `src/main/universities.csv:2: budget_places: 42560 is above 9999: ${UNI_PLACES}`,
+      `src/main/universities.csv:3: budget_places: a figure of 30 digits is above 9999: ${UNI_PLACES}`,
+      `src/development/universities.csv:2: budget_places: 99 is below 100: ${UNI_PLACES}`,
+    ]],
+    ['a university price of two digits and one of 400 (the card would show "Infinity₽/год")', [cell(U, 2, 'Price', '10'), cell(U, 3, 'Price', '9'.repeat(400))], [
+      `src/main/universities.csv:2: Price: 10 is below 10000: ${PRICE}`,
+      `src/main/universities.csv:3: Price: a figure of 400 digits is above 999999: ${PRICE}`,
+    ]],
+    ['programme, faculty and development prices of fifteen, seven and four digits', [cell(P1, 2, 'o_price', '390000000000000'), cell(F2, 2, 'Price', '4000000'), cell(DP, 3, 'o_price', '3900')], [
+      `src/main/2-msu/faculties.csv:2: Price: 4000000 is above 999999: ${PRICE}`,
+      `src/main/1-itmo/programs.csv:2: o_price: a figure of 15 digits is above 999999: ${PRICE}`,
+      `src/development/programs.csv:3: o_price: 3900 is below 10000: ${PRICE}`,
+    ]],
+    ['places of five digits: budget, paid, faculty', [cell(P1, 2, 'z_paid_places', '15000'), cell(P2, 2, 'o_budget', '12000'), cell(F1, 2, 'BudgetPlaces', '30000')], [
+      `src/main/2-msu/programs.csv:2: o_budget: 12000 is above 9999: ${PLACES}`,
+      `src/main/1-itmo/faculties.csv:2: BudgetPlaces: 30000 is above 9999: ${PLACES}`,
+      `src/main/1-itmo/programs.csv:2: z_paid_places: 15000 is above 9999: ${PLACES}`,
+    ]],
+    ['passing scores above 410, of a university, a faculty and a programme', [cell(U, 3, 'PassingScorePaid', '2150'), cell(F1, 2, 'PassingScore', '411'), cell(DP, 2, 'o_score', '2550')], [
+      `src/main/universities.csv:3: PassingScorePaid: 2150 is above 410: ${SCORE}`,
+      `src/main/1-itmo/faculties.csv:2: PassingScore: 411 is above 410: ${SCORE}`,
+      `src/development/programs.csv:2: o_score: 2550 is above 410: ${SCORE}`,
+    ]],
+    ['ЕГЭ minima of 0, 101 and below the lowest a university may set; the lowest passes', [
+      cell(P1, 2, 'exams', 'russian:0 math:39 (informatics:44|physics:39)'),
+      cell(P2, 2, 'exams', 'russian:45 socialstudies:101 history:35'),
+      cell(DP, 3, 'exams', 'russian:40 (chemistry:39|physics:38|informatics:44) (math:39|chemistry:39|informatics:44)'),
+    ], [
+      `src/main/2-msu/programs.csv:2: exams: 101 is above 100: ${MINIMUM('socialstudies', 45)}`,
+      `src/main/1-itmo/programs.csv:2: exams: 0 is below 40: ${MINIMUM('russian', 40)}`,
+      `src/development/programs.csv:3: exams: 38 is below 39: ${MINIMUM('physics', 39)}`,
+    ]],
+    ['a German minimum below the foreign languages\' lowest', [cell(P2, 2, 'exams', 'russian:45 germanlanguage:29 history:40')], [
+      `src/main/2-msu/programs.csv:2: exams: 29 is below 30: ${MINIMUM('germanlanguage', 30)}`,
+    ]],
+    ['a faculty count of 100 and a picture number of four digits', [cell(U, 3, 'faculty_count', '100'), cell(F1, 2, 'picture', '1000.svg')], [
+      'src/main/universities.csv:3: faculty_count: 100 is above 99: a university counts 1 to 99 faculties',
+      'src/main/1-itmo/faculties.csv:2: picture: 1000 is above 999: faculty pictures are numbered 1 to 999',
+    ]],
+    ['identifiers a card cannot read back as a number unchanged', [cell(P2, 2, 'NaprID', '1234567890123456'), cell(DF, 3, 'FacultyID', '99999999999999999')], [
+      'src/main/2-msu/programs.csv:2: NaprID: 16 digits: an identifier has at most 15, so that a card reads it back as a number unchanged',
+      'src/development/faculties.csv:3: FacultyID: 17 digits: an identifier has at most 15, so that a card reads it back as a number unchanged',
+    ]],
+  ])('figures a typo can reach: %s', (_name, edits, faults) => {
+    const files: Record<string, string> = { ...GOOD };
+    for (const edit of edits) edit(files);
+    expect(compileSources(files, 'src').faults).toEqual(faults);
+  });
+
   it('nothing in the sound fixture, with CRLF line ends as with LF', () => {
     const files: Record<string, string> = { ...GOOD };
     for (const name of Object.keys(files)) files[name] = files[name].replace(/\r?\n/g, '\r\n');
@@ -184,6 +241,18 @@ describe('the catalogue compiler reads only sound tables, and says each fault on
     ['a university without its folder', [drop(F2, P2)], [`src/main/2-msu/faculties.csv: ${MISSING}`, `src/main/2-msu/programs.csv: ${MISSING}`]],
     ['no university table', [drop(U)], [`src/main/universities.csv: ${MISSING}`]],
     ['no development programme table', [drop('development/programs.csv')], [`src/development/programs.csv: ${MISSING}`]],
+    // An empty table is no table of "none": that one has its header row. Its
+    // followers (folders, faculties, programmes naming what it would hold) are not named again.
+    ['an empty programme table', [(f) => (f[P1] = '')], [`src/main/1-itmo/programs.csv: ${EMPTY}`]],
+    ['a faculty table of blank lines, whose programmes name its faculties', [(f) => (f[F1] = '\n\r\n\n')], [`src/main/1-itmo/faculties.csv: ${EMPTY}`]],
+    ['a university table of a byte order mark alone, with two folders', [(f) => (f[U] = Uint8Array.from([0xef, 0xbb, 0xbf]))], [`src/main/universities.csv: ${EMPTY}`]],
+    ['an empty development university table', [(f) => (f[DU] = '\ufeff\n')], [`src/development/universities.csv: ${EMPTY}`]],
+    ['an empty development faculty table', [(f) => (f[DF] = new Uint8Array())], [`src/development/faculties.csv: ${EMPTY}`]],
+    ['an empty development programme table', [(f) => (f[DP] = '')], [`src/development/programs.csv: ${EMPTY}`]],
+    ['an empty table beside a broken one: each said once', [(f) => (f[F2] = ''), swap(P1, ',bachelor,o z i p,', ',bachelor,o x,')], [
+      `src/main/2-msu/faculties.csv: ${EMPTY}`,
+      'src/main/1-itmo/programs.csv:2: forms: unknown form "x"; forms are o, z, i, p',
+    ]],
   ])('%s', (_name, edits, faults) => {
     const files: Files = { ...GOOD };
     for (const edit of edits) edit(files);
@@ -204,6 +273,38 @@ describe('the catalogue compiler reads only sound tables, and says each fault on
         `${source}/main/1-itmo/faculties.csv: not UTF-8 at byte ${headerBytes(F1) + 5} (line 2); save the table as UTF-8`,
       ]);
       expect(existsSync(out)).toBe(false);
+    } finally {
+      await rm(source, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('what stands in a table\'s place on disk is asked before it is read', () => {
+  const at = (source: string, file: string) => path.join(source, ...file.split('/'));
+  it.each<[string, (source: string) => Promise<void>, (source: string) => string[]]>([
+    ['a folder named programs.csv', async (source) => {
+      await rm(at(source, P1));
+      await mkdir(at(source, P1));
+    }, (source) => [`${source}/main/1-itmo/programs.csv: a folder, not a table`]],
+    ['a link to an endless device', async (source) => {
+      await rm(at(source, F2));
+      await symlink('/dev/zero', at(source, F2));
+    }, (source) => [`${source}/main/2-msu/faculties.csv: not a plain file`]],
+    // Sparse: three gigabytes on the books, none on the disk; read whole, Node would refuse it with a stack trace.
+    ['a file of three gigabytes', (source) => truncate(at(source, U), 3 * 1024 ** 3), (source) => [
+      `${source}/main/universities.csv: ${3 * 1024 ** 3} bytes, more than the ${MAX_TABLE_BYTES} a table may hold (the phone loads the whole catalogue at start)`,
+    ]],
+    ['a development table just over the bound', (source) => truncate(at(source, DP), MAX_TABLE_BYTES + 1), (source) => [
+      `${source}/development/programs.csv: ${MAX_TABLE_BYTES + 1} bytes, more than the ${MAX_TABLE_BYTES} a table may hold (the phone loads the whole catalogue at start)`,
+    ]],
+  ])('%s: one fault line', async (_name, put, faults) => {
+    const source = await mkdtemp(path.join(os.tmpdir(), 'catalogue-source-'));
+    try {
+      await cp(FIXTURE, source, { recursive: true });
+      await put(source);
+      const error = await compileCatalogue({ sourceDir: source, write: false }).catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(CatalogueError);
+      expect((error as CatalogueError).faults).toEqual(faults(source));
     } finally {
       await rm(source, { recursive: true, force: true });
     }
