@@ -5,7 +5,7 @@
 import { star } from './emblems';
 import { textPath, textWidth } from './stroke-font';
 import { Defs, circle, path, rect, svgDocument } from './svg';
-import { r } from './rng';
+import { svgNumber } from './rng';
 
 export const BLUE = '#188DD6';
 export const GREY = '#646464';
@@ -79,7 +79,7 @@ function brandMark(cx: number, cy: number, size: number, ring: string, vee: stri
   const s = size / 100;
   return (
     circle(cx, cy, 44 * s, 'none', { stroke: ring, 'stroke-width': 7 * s }) +
-    line(`M${r(cx - 22 * s)} ${r(cy - 18 * s)} L${r(cx)} ${r(cy + 22 * s)} L${r(cx + 22 * s)} ${r(cy - 18 * s)}`, vee, 9 * s)
+    line(`M${svgNumber(cx - 22 * s)} ${svgNumber(cy - 18 * s)} L${svgNumber(cx)} ${svgNumber(cy + 22 * s)} L${svgNumber(cx + 22 * s)} ${svgNumber(cy - 18 * s)}`, vee, 9 * s)
   );
 }
 

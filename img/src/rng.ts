@@ -46,7 +46,7 @@ export function makeRng(seed: string): Rng {
 }
 
 /** Rounds for SVG output: short numbers keep the files small and the text stable. */
-export function r(n: number): string {
+export function svgNumber(n: number): string {
   const v = Math.round(n * 100) / 100;
   return Object.is(v, -0) ? '0' : String(v);
 }

@@ -6,7 +6,7 @@
 // descenders down to y = 118, marks above the caps up to y = -22. Paths use
 // absolute commands (M L H V Q C A Z) and, for dots, a relative "h".
 
-import { r } from './rng';
+import { svgNumber } from './rng';
 
 export interface Glyph {
   /** Advance width, without tracking. */
@@ -130,7 +130,7 @@ export function transformPath(d: string, dx: number, dy: number, s: number): str
       for (const kind of kinds) {
         const v = Number(tokens[i++]);
         if (Number.isNaN(v)) throw new Error(`bad path data near ${cmd}`);
-        out.push(kind === 'x' ? r(dx + s * v) : kind === 'y' ? r(dy + s * v) : kind === 'l' ? r(s * v) : String(v));
+        out.push(kind === 'x' ? svgNumber(dx + s * v) : kind === 'y' ? svgNumber(dy + s * v) : kind === 'l' ? svgNumber(s * v) : String(v));
       }
     } while (kinds.length > 0 && i < tokens.length && !/[A-Za-z]/.test(tokens[i]));
   }

@@ -1,6 +1,6 @@
 // Tiny helpers for writing SVG by hand: shapes, gradients, colour arithmetic.
 
-import { r } from './rng';
+import { svgNumber } from './rng';
 
 export type Attrs = Record<string, string | number | undefined>;
 
@@ -8,7 +8,7 @@ function attrs(a: Attrs): string {
   let out = '';
   for (const [k, v] of Object.entries(a)) {
     if (v === undefined) continue;
-    out += ` ${k}="${typeof v === 'number' ? r(v) : v}"`;
+    out += ` ${k}="${typeof v === 'number' ? svgNumber(v) : v}"`;
   }
   return out;
 }
@@ -25,7 +25,7 @@ export const ellipse = (cx: number, cy: number, rx: number, ry: number, fill: st
 export const path = (d: string, fill: string, extra: Attrs = {}): string => `<path${attrs({ d, fill, ...extra })}/>`;
 
 export const poly = (points: Array<[number, number]>, fill: string, extra: Attrs = {}): string =>
-  `<polygon${attrs({ points: points.map(([x, y]) => `${r(x)},${r(y)}`).join(' '), fill, ...extra })}/>`;
+  `<polygon${attrs({ points: points.map(([x, y]) => `${svgNumber(x)},${svgNumber(y)}`).join(' '), fill, ...extra })}/>`;
 
 export const group = (body: string, extra: Attrs = {}): string => `<g${attrs(extra)}>${body}</g>`;
 
@@ -38,14 +38,14 @@ export class Defs {
   linear(stops: Array<[number, string, number?]>, x1 = 0, y1 = 0, x2 = 0, y2 = 1): string {
     const id = `${this.prefix}${this.n++}`;
     this.items.push(
-      `<linearGradient id="${id}" x1="${r(x1)}" y1="${r(y1)}" x2="${r(x2)}" y2="${r(y2)}">${stopsMarkup(stops)}</linearGradient>`,
+      `<linearGradient id="${id}" x1="${svgNumber(x1)}" y1="${svgNumber(y1)}" x2="${svgNumber(x2)}" y2="${svgNumber(y2)}">${stopsMarkup(stops)}</linearGradient>`,
     );
     return `url(#${id})`;
   }
 
   radial(stops: Array<[number, string, number?]>, cx = 0.5, cy = 0.5, radius = 0.5): string {
     const id = `${this.prefix}${this.n++}`;
-    this.items.push(`<radialGradient id="${id}" cx="${r(cx)}" cy="${r(cy)}" r="${r(radius)}">${stopsMarkup(stops)}</radialGradient>`);
+    this.items.push(`<radialGradient id="${id}" cx="${svgNumber(cx)}" cy="${svgNumber(cy)}" r="${svgNumber(radius)}">${stopsMarkup(stops)}</radialGradient>`);
     return `url(#${id})`;
   }
 
@@ -56,14 +56,14 @@ export class Defs {
 
 function stopsMarkup(stops: Array<[number, string, number?]>): string {
   return stops
-    .map(([o, c, a]) => `<stop offset="${r(o)}" stop-color="${c}"${a === undefined ? '' : ` stop-opacity="${r(a)}"`}/>`)
+    .map(([o, c, a]) => `<stop offset="${svgNumber(o)}" stop-color="${c}"${a === undefined ? '' : ` stop-opacity="${svgNumber(a)}"`}/>`)
     .join('');
 }
 
 export function svgDocument(width: number, height: number, body: string, viewBox?: string): string {
   return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${r(width)}" height="${r(height)}" ` +
-    `viewBox="${viewBox ?? `0 0 ${r(width)} ${r(height)}`}">${body}</svg>`
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${svgNumber(width)}" height="${svgNumber(height)}" ` +
+    `viewBox="${viewBox ?? `0 0 ${svgNumber(width)} ${svgNumber(height)}`}">${body}</svg>`
   );
 }
 

@@ -3,7 +3,7 @@
 // wide, on a transparent ground, with every letter as a stroked path.
 
 import { motifSvg } from './emblems';
-import { r } from './rng';
+import { svgNumber } from './rng';
 import { drawable, textPath, textWidth } from './stroke-font';
 import { svgDocument } from './svg';
 import type { Motif, UniversityProfile } from './universities';
@@ -19,11 +19,11 @@ export const MARK_HEIGHT = 120;
 
 /** The SVG document of a wordmark, its pixel size the drawing size times `scale`. */
 export function wordmarkSvg(mark: Wordmark, scale = 1): string {
-  return svgDocument(mark.width * scale, mark.height * scale, mark.body, `0 0 ${r(mark.width)} ${r(mark.height)}`);
+  return svgDocument(mark.width * scale, mark.height * scale, mark.body, `0 0 ${svgNumber(mark.width)} ${svgNumber(mark.height)}`);
 }
 
 const strokeText = (d: string, colour: string, width: number): string =>
-  `<path d="${d}" fill="none" stroke="${colour}" stroke-width="${r(width)}" stroke-linecap="round" stroke-linejoin="round"/>`;
+  `<path d="${d}" fill="none" stroke="${colour}" stroke-width="${svgNumber(width)}" stroke-linecap="round" stroke-linejoin="round"/>`;
 
 /** Tracking (glyph units) that stretches a text to a given width, never tighter than `min`. */
 function trackingFor(text: string, cap: number, width: number, min: number, max: number): number {
@@ -52,7 +52,7 @@ export function universityLogo(p: UniversityProfile): Wordmark {
   body += `<circle cx="60" cy="60" r="45" fill="${p.colour}" opacity="0.1"/>`;
   body += `<g transform="translate(22 22) scale(0.76)">${motifSvg(p.motif, p.colour, '#FFFFFF')}</g>`;
   body += strokeText(textPath(name, x0, 72, { cap: nameCap, tracking: 16 }), p.colour, nameCap * 0.15);
-  body += `<rect x="${x0 - 2}" y="85" width="${r(block + 4)}" height="2.5" fill="${p.colour}" opacity="0.45"/>`;
+  body += `<rect x="${x0 - 2}" y="85" width="${svgNumber(block + 4)}" height="2.5" fill="${p.colour}" opacity="0.45"/>`;
   if (sub) {
     const t = trackingFor(sub, subCap, block, 40, 120);
     body += strokeText(textPath(sub, x0, 110, { cap: subCap, tracking: t }), '#4A4F57', subCap * 0.16);
