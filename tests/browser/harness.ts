@@ -122,6 +122,14 @@ const NO_STORAGE = `(() => {
   }
 })();`;
 
+/**
+ * How long a tap, a fill or a wait may take before it fails. A target that can
+ * never be tapped (a road broken by a change) then fails its test in seconds
+ * rather than at Playwright's 30 s per tap; loads keep the 30 s.
+ */
+export const ACTION_TIMEOUT_MS = 5_000;
+const NAVIGATION_TIMEOUT_MS = 30_000;
+
 /** A phone-sized browser context, optionally with a script run before every page's scripts. */
 export async function phoneContext(
   options: { viewport?: { width: number; height: number }; init?: string; storageState?: Awaited<ReturnType<BrowserContext['storageState']>> } = {},
@@ -134,6 +142,8 @@ export async function phoneContext(
     locale: 'ru-RU',
     storageState: options.storageState,
   });
+  context.setDefaultTimeout(ACTION_TIMEOUT_MS);
+  context.setDefaultNavigationTimeout(NAVIGATION_TIMEOUT_MS);
   if (options.init) await context.addInitScript({ content: options.init });
   return context;
 }
