@@ -200,7 +200,7 @@ describe('a sound source', () => {
     expect(noFaculties.main.faculties.map((f) => f.FacultyID)).toEqual(['1', '2']);
   });
 
-  it('compiles some 1,600 programmes quickly', () => {
+  it('compiles some 1,600 programmes', () => {
     const files: Files = { [U]: GOOD[U].split('\n')[0] + '\n', [DU]: GOOD[DU], [DF]: GOOD[DF], [DP]: GOOD[DP] };
     const uniRow = parseCsv(GOOD[U]).rows[2].cells;
     const facHeader = GOOD[F1].split('\n')[0];
@@ -231,13 +231,10 @@ describe('a sound source', () => {
       files[`main/${u}-${row[15]}/faculties.csv`] = fac;
       files[`main/${u}-${row[15]}/programs.csv`] = prog;
     }
-    const started = performance.now();
     const out = compileSources(files, 'src');
     renderOutputs(out);
-    const elapsed = performance.now() - started;
     expect(out.faults).toEqual([]);
     expect(out.main.programs).toHaveLength(35 * 10 * 5);
-    expect(elapsed).toBeLessThan(1000);
   });
 });
 

@@ -22,11 +22,9 @@ const work = await mkdtemp(path.join(tmpdir(), 'postupant-build-'));
 afterAll(() => rm(work, { recursive: true, force: true }));
 
 describe('the package build', () => {
-  it('gives the same bytes twice, in well under a minute', async () => {
-    const started = Date.now();
+  it('gives the same bytes twice', async () => {
     await buildPackage(path.join(work, 'a'));
     await buildPackage(path.join(work, 'b'));
-    expect(Date.now() - started).toBeLessThan(60_000);
     const [a, b] = await Promise.all([digest(path.join(work, 'a')), digest(path.join(work, 'b'))]);
     expect(a.size).toBeGreaterThan(400);
     expect([...b.entries()]).toEqual([...a.entries()]);

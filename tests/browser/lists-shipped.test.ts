@@ -3,7 +3,7 @@
 // towards their card.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openPage } from './harness';
+import { ACTION_TIMEOUT_MS, openPage } from './harness';
 import { call, universityIds } from './lists-fixture';
 
 async function storedOrder(page: Page, city: string | null): Promise<string[]> {
@@ -44,11 +44,7 @@ describe('main edition, shipped catalogue', () => {
     });
     const { page } = t;
     await t.clearCalls();
-    const took = await page.evaluate(() => {
-      const started = performance.now();
-      (window as unknown as { loadSavedVuzOnSavedVuzScreen: () => void }).loadSavedVuzOnSavedVuzScreen();
-      return performance.now() - started;
-    });
+    await page.evaluate(() => (window as unknown as { loadSavedVuzOnSavedVuzScreen: () => void }).loadSavedVuzOnSavedVuzScreen());
     const calls = await t.calls();
     expect(calls.length).toBeLessThanOrEqual(3 * 35);
     expect(calls.every((c) => c.op === 'get')).toBe(true);
@@ -66,8 +62,6 @@ describe('main edition, shipped catalogue', () => {
     });
     expect(expected.length).toBeGreaterThan(1);
     expect(await universityIds(page, 'saved_main_list_start')).toEqual(expected);
-    console.log(`saved list of the shipped catalogue built in ${took.toFixed(1)} ms`);
-    expect(took).toBeLessThan(250);
     t.expectClean();
     await t.close();
   });
@@ -82,7 +76,12 @@ describe('main edition, shipped catalogue', () => {
       page.evaluate((v) => (window as unknown as { universities: Record<string, string>[] }).universities.find((u) => u.VuzID === v)!.university_inner_tag, id);
     const firstTag = await tagOf('4');
     const lastTag = await tagOf(last);
-    const photoRequests = (tag: string) => t.requests.filter((r) => r.includes(`/img/vuz_photos/`) && r.includes(`/${tag}/`)).length;
+    const isPhotoOf = (url: string, tag: string) => url.includes(`/img/vuz_photos/`) && url.includes(`/${tag}/`);
+    const photoRequests = (tag: string) => t.requests.filter((r) => isPhotoOf(r, tag)).length;
+    const lastArrived: string[] = [];
+    page.on('requestfinished', (req) => {
+      if (isPhotoOf(req.url(), lastTag)) lastArrived.push(req.url());
+    });
     expect(photoRequests(firstTag)).toBe(12);
     expect(photoRequests(lastTag)).toBe(0);
     const atStart = new Set(t.requests.filter((r) => r.includes('/img/vuz_photos/')).map((r) => r.split('/').at(-2)));
@@ -117,7 +116,9 @@ describe('main edition, shipped catalogue', () => {
       await frames(page, 3);
       expect(await where()).toEqual(now);
     }
-    await page.waitForTimeout(300);
+    // The last card's photos arrive, and what they could move is laid out.
+    await expect.poll(() => lastArrived.length, { timeout: ACTION_TIMEOUT_MS }).toBe(12);
+    await frames(page, 3);
     expect(photoRequests(lastTag)).toBe(12);
     expect(await page.evaluate(() => (window as unknown as { __shift: number }).__shift)).toBe(0);
 

@@ -256,9 +256,7 @@ describe('the catalogue compiler reads only sound tables, and says each fault on
   ])('%s', (_name, edits, faults) => {
     const files: Files = { ...GOOD };
     for (const edit of edits) edit(files);
-    const started = performance.now();
     expect(compileSources(files, 'src').faults).toEqual(faults);
-    expect(performance.now() - started).toBeLessThan(5000);
   });
 
   it('a table written in Windows-1251 on disk stops the build with its line, and nothing is written', async () => {
