@@ -135,6 +135,10 @@ async function depth(page: Page): Promise<Depth> {
 
 const back = (page: Page) => page.tap('.navbar_left_button');
 
+/** Waits until the screens' slides (their transitions) have run to their end. */
+const slidesEnded = (page: Page, ...screens: string[]) =>
+  page.waitForFunction((list) => list.every((s) => document.querySelector(s)!.getAnimations().length === 0), screens);
+
 describe.each(EDITION_IDS)('%s edition: screen depth and the back arrow', (edition) => {
   it('depth 2, then three back taps: level 2 closes, then level 1, then nothing', async () => {
     const t = await openPage({ edition });
@@ -207,11 +211,11 @@ describe.each(EDITION_IDS)('%s edition: screen depth and the back arrow', (editi
     });
     expect(transition).toEqual(['0.4s', 'cubic-bezier(0.075, 0.82, 0.165, 1)']);
     await call(t.page, 'openScreen');
-    await t.page.waitForTimeout(600);
+    await slidesEnded(t.page, '.screen_uni_screen_and_faculties');
     const x = await t.page.$eval('.screen_uni_screen_and_faculties', (el) => el.getBoundingClientRect().x);
     expect(x).toBe(0);
     await call(t.page, 'openScreen2LevelDeepness');
-    await t.page.waitForTimeout(600);
+    await slidesEnded(t.page, '.screen_uni_screen_and_faculties', '.screen_faculty_screen_and_programs');
     const [uni, faculty] = await t.page.evaluate(() =>
       ['.screen_uni_screen_and_faculties', '.screen_faculty_screen_and_programs'].map((s) => document.querySelector(s)!.getBoundingClientRect().x),
     );
@@ -317,10 +321,19 @@ describe.each(EDITION_IDS)('%s edition: covered screens rest', (edition) => {
   });
 });
 
+/** Scrolls the element and waits for the scroll event, from which the page keeps its offset. */
+function scrollAndWait(page: Page, selector: string, top: number): Promise<void> {
+  return page.$eval(selector, (el, to) => new Promise<void>((done, fail) => {
+    el.addEventListener('scroll', () => done(), { once: true });
+    const before = el.scrollTop;
+    el.scrollTop = to;
+    if (el.scrollTop === before) fail(new Error(`the offset stayed at ${before}`));
+  }), top);
+}
+
 it('main edition: a list the page scrolled to its top and covered before its scroll event came shows at its top again', async () => {
   const t = await openPage({ edition: 'main', clock: true });
-  await t.page.$eval('.screen', (el) => (el.scrollTop = 700));
-  await t.page.waitForTimeout(100);
+  await scrollAndWait(t.page, '.screen', 700);
   // One task: a city choice rebuilds the list from its top, and a tab covers it at once.
   const resting = await t.page.evaluate(() => {
     const w = window as unknown as { loadUniversitiesMainScreen(city: string): void; selectMyScoresTab(): void };
@@ -332,8 +345,7 @@ it('main edition: a list the page scrolled to its top and covered before its scr
   await t.page.tap('#tabbar_tab1');
   expect(await t.page.$eval('.screen', (el) => el.scrollTop)).toBe(0);
   // A scroll whose event has come is kept.
-  await t.page.$eval('.screen', (el) => (el.scrollTop = 300));
-  await t.page.waitForTimeout(100);
+  await scrollAndWait(t.page, '.screen', 300);
   await t.page.tap('#tabbar_tab3');
   await t.page.tap('#tabbar_tab1');
   expect(await t.page.$eval('.screen', (el) => el.scrollTop)).toBe(300);

@@ -37,7 +37,9 @@ const WATCH = `(() => {
 
 describe.each(EDITION_IDS)(`%s edition: random fast taps (seed ${SEED})`, (edition) => {
   it('never leave a level 2 flag without its level 1, nor the arrow or the city button out of step', async () => {
-    const t = await openPage({ edition });
+    // The page's clock stands still but for the pauses, so that its timers (the
+    // rest of covered screens after a slide) fire as they would between real taps.
+    const t = await openPage({ edition, clock: true });
     const { page } = t;
     await seedRoad(page, await plan(page));
     await page.evaluate(WATCH);
@@ -53,7 +55,7 @@ describe.each(EDITION_IDS)(`%s edition: random fast taps (seed ${SEED})`, (editi
     for (const [step, pause] of taps) {
       const at = step.kind === 'back' ? arrow : step.kind === 'tab' ? tabs[step.n] : step;
       await page.touchscreen.tap(at.x, at.y);
-      if (pause > 0) await page.waitForTimeout(pause);
+      if (pause > 0) await t.runClock(pause);
     }
     expect(await page.evaluate(() => (window as unknown as { __story: () => string[] }).__story())).toEqual([]);
     t.expectClean();
