@@ -1,11 +1,11 @@
 import { existsSync, promises as fs } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import type { AnyRecord } from '../catalogue/keys';
+import { loadCompiled } from '../catalogue/load-compiled';
 import { generatePicturesWithReport, generatePictures, planPictures, type PictureCatalogue } from './generate';
 
 const BLUE: [number, number, number] = [0x18, 0x8d, 0xd6];
@@ -297,12 +297,8 @@ describe('picture paths from records', () => {
   });
 });
 
-const HERE = path.dirname(fileURLToPath(import.meta.url));
-const hasCompiler = existsSync(path.join(HERE, '..', 'catalogue', 'load-compiled.ts'));
-
-describe.skipIf(!hasCompiler)('the real catalogue', () => {
+describe('the real catalogue', () => {
   it('gets every picture that any record names', async () => {
-    const { loadCompiled } = await import('../catalogue/load-compiled');
     const lists = await loadCompiled();
     const out = await tempDir('real');
     cleanup.push(out);

@@ -201,11 +201,14 @@ describe('development exam block', () => {
     const count = (name: string) => reads.filter((n) => n === name).length;
     expect([count('russian'), count('informatics'), count('physics'), count('math')]).toEqual([1, 1, 1, 0]);
     const exams = (await cards(t.page, 'catalogue')).slice(1).map((c) => c.exams ?? '');
+    // One card per form, each with the same exam block.
+    expect(exams).toHaveLength(3);
     expect(new Set(exams).size).toBe(1);
     // A score stored between two builds shows on the next one.
     await t.page.evaluate(() => (globalThis as unknown as { Interface: { setSavedInfoPrefs(n: string, v: string, d: number): void } }).Interface.setSavedInfoPrefs('russian', '30', 5000));
     await openProgrammes(t.page, 'catalogue', 7);
     const again = (await cards(t.page, 'catalogue')).slice(1).map((c) => c.exams ?? '');
+    expect(again).toHaveLength(3);
     expect(again.every((e) => e.includes('Мой балл: 30'))).toBe(true);
     t.expectClean();
     await t.close();
