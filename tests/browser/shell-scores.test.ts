@@ -34,6 +34,27 @@ describe.each(EDITION_IDS)('%s edition: my scores', (edition) => {
     await t.close();
   });
 
+  it('the key filter passes every digit and Enter, and refuses every other printable key', async () => {
+    const t = await openPage({ edition });
+    await t.page.tap('#tabbar_tab3');
+    // Each key press as it leaves the input, after the page's filter has had it.
+    await t.page.evaluate(() => {
+      const presses: { key: string; refused: boolean }[] = [];
+      Object.defineProperty(window, '__presses', { value: presses });
+      document.addEventListener('keypress', (e) => presses.push({ key: e.key, refused: e.defaultPrevented }));
+    });
+    const printable = Array.from({ length: 127 - 32 }, (_, i) => String.fromCharCode(32 + i)).join('');
+    await t.page.focus('input[name="math"]');
+    await t.page.keyboard.type(printable);
+    await t.page.keyboard.press('Enter');
+    const presses = await t.page.evaluate(() => (window as unknown as { __presses: { key: string; refused: boolean }[] }).__presses);
+    expect(presses.map((p) => p.key)).toEqual([...printable, 'Enter']);
+    expect(presses.filter((p) => !p.refused).map((p) => p.key)).toEqual([...'0123456789', 'Enter']);
+    expect(await t.page.inputValue('input[name="math"]')).toBe('0123456789');
+    t.expectClean();
+    await t.close();
+  });
+
   it('"Сохранить" writes every key for 5000 days, empty ones too, and hides the button', async () => {
     const t = await openPage({ edition, store: { physics: '71' } });
     await t.page.tap('#tabbar_tab3');
