@@ -79,6 +79,57 @@ describe('inclusion tests', () => {
 });
 
 describe('one walk per build', () => {
+  // Faculty and programme identifiers overlap, and so do faculty and university
+  // ones, so that one stored text asked under two rules has two answers.
+  const faculties = [
+    { FacultyID: '1', VuzID: '1' },
+    { FacultyID: '2', VuzID: '2' },
+    { FacultyID: '3', VuzID: '1' },
+  ];
+  const programs = [
+    { NaprID: '1', FacultyID: '2', VuzID: '2' },
+    { NaprID: '2', FacultyID: '3', VuzID: '1' },
+    { NaprID: '3', FacultyID: '1', VuzID: '1' },
+  ];
+  const id = fc.constantFrom('1', '2', '3');
+  // A few texts, so that questions in one build often share one.
+  const stored = fc.constantFrom('_0_', '_0_1_', '_0_2_', '_0_3i_', '_0_1d_3_', '_0_2i_', '_0_2p_3_');
+  type Question =
+    | { rule: 'faculty'; parent: string; text: string }
+    | { rule: 'program'; parentKey: 'VuzID' | 'FacultyID'; parent: string; suffixes: readonly string[]; text: string };
+  const question: fc.Arbitrary<Question> = fc.oneof(
+    fc.record({ rule: fc.constant('faculty' as const), parent: id, text: stored }),
+    fc.record({
+      rule: fc.constant('program' as const),
+      parentKey: fc.constantFrom('VuzID' as const, 'FacultyID' as const),
+      parent: id,
+      suffixes: fc.constantFrom(['', 'd', 'p', 'i'], ['', 'd', 'p']),
+      text: stored,
+    }),
+  );
+  const ask = (q: Question) =>
+    q.rule === 'faculty'
+      ? holdsBookmarkedChild(faculties, 'VuzID', q.parent, 'FacultyID', q.text)
+      : holdsBookmarkedProgram(programs, q.parentKey, q.parent, q.suffixes, q.text);
+
+  it('answers any questions asked together in one build as each asked alone', () => {
+    fc.assert(
+      fc.property(fc.array(question, { minLength: 1, maxLength: 12 }), (questions) => {
+        const alone = questions.map(ask);
+        expect(asOneBuild(() => questions.map(ask))).toEqual(alone);
+      }),
+      { numRuns: 1000 },
+    );
+  });
+
+  it('keeps a faculty answer and a programme answer to one stored text apart', () => {
+    // "_0_1_" names faculty 1 (university 1) and programme 1 (university 2).
+    asOneBuild(() => {
+      expect(['1', '2'].map((v) => holdsBookmarkedChild(faculties, 'VuzID', v, 'FacultyID', '_0_1_'))).toEqual([true, false]);
+      expect(['1', '2'].map((v) => holdsBookmarkedProgram(programs, 'VuzID', v, ['', 'd'], '_0_1_'))).toEqual([false, true]);
+    });
+  });
+
   it('answers for every parent what a walk of its own answers, and starts afresh each build', () => {
     const programs = [
       { NaprID: '10', FacultyID: '3', VuzID: '12' },
