@@ -1,6 +1,6 @@
 // The page shell of both editions: scores, the stand-in bridge, a broken data script, the splash.
 import { describe, expect, it } from 'vitest';
-import { EDITION_IDS } from '../../catalogue/editions';
+import { EDITION_IDS, SPLASH_MS } from '../../catalogue/editions';
 import { openPage } from './harness';
 import { call } from './lists-fixture';
 import { MAIN_SCORE_KEYS, sets, tabState } from './shell-support';
@@ -176,6 +176,49 @@ describe('main edition: the splash', () => {
     expect(await t.page.locator('.splash_screen').count()).toBe(0);
     await t.page.tap('#tabbar_tab3');
     expect(await t.page.$eval('#tabbar_tab3', (el) => el.classList.contains('tabbar_unselected'))).toBe(false);
+    t.expectClean();
+    await t.close();
+  });
+
+  // How much is seen of the splash and of each of its parts (title, "Разработано
+  // в", logo): their opacity times their ancestors', at moments of its animations.
+  const SEEN: [ms: number, splash: number, part: number][] = [
+    [0, 1, 0],
+    [250, 1, 0.5],
+    [500, 1, 1],
+    [1000, 1, 1],
+    [3000, 1, 1],
+    [4000, 1, 1],
+    [4500, 1, 1],
+    [4750, 0.5, 0.25],
+    [5000, 0, 0],
+    [SPLASH_MS - 1, 0, 0],
+  ];
+
+  it(`is seen whole until it fades out over the half second before 5 s, ${SPLASH_MS - 5000} ms before it goes`, async () => {
+    const t = await openPage({ edition: 'main', skipSplash: false });
+    const seen = await t.page.evaluate((moments) => {
+      const splash = document.querySelector('.splash_screen')!;
+      const parts = ['.splash_screen_postupant_app_title', '.splash_screen_developed_by_title', '.splash_screen_velmarov_small_logo'];
+      const shown = [splash, ...parts.map((s) => splash.querySelector(s)!)];
+      const animations = document.getAnimations().filter((a) => {
+        const target = a.effect instanceof KeyframeEffect ? a.effect.target : null;
+        return target !== null && splash.contains(target);
+      });
+      for (const a of animations) a.pause();
+      const opacity = (el: Element) => {
+        let o = 1;
+        for (let e: Element | null = el; e; e = e.parentElement) o *= Number(getComputedStyle(e).opacity);
+        return Math.round(o * 100) / 100;
+      };
+      const at = moments.map((ms) => {
+        for (const a of animations) a.currentTime = ms;
+        return [ms, ...shown.map(opacity)];
+      });
+      return { animated: animations.length, at };
+    }, SEEN.map(([ms]) => ms));
+    expect(seen.animated).toBe(4);
+    expect(seen.at).toEqual(SEEN.map(([ms, splash, part]) => [ms, splash, part, part, part]));
     t.expectClean();
     await t.close();
   });
