@@ -2,6 +2,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { EDITION_IDS } from '../../catalogue/editions';
+import { putStored } from '../page-host';
 import { openPage } from './harness';
 import { call, flag } from './lists-fixture';
 import { tabState } from './shell-support';
@@ -297,6 +298,43 @@ describe.each(EDITION_IDS)('%s edition: covered screens rest', (edition) => {
     expect((await look(t.page, 'screen')).resting).toBe(true);
     await t.page.tap('#tabbar_tab1');
     expect(await look(t.page, 'screen')).toEqual(before);
+    t.expectClean();
+    await t.close();
+  });
+
+  it('a screen going out of sight is seen through its whole slide, on both tabs, and rests only after it', async () => {
+    const t = await openPage({ edition, clock: true });
+    const { university, faculty } = await t.page.evaluate(() => {
+      const first = document.querySelector('.main_list_start > [data-universityid]')!.getAttribute('data-universityid')!;
+      const w = window as unknown as { faculties: Record<string, string>[] };
+      return { university: first, faculty: w.faculties.find((f) => f.VuzID === first)!.FacultyID };
+    });
+    await putStored(t.page, { saved_faculties: `_0_${faculty}_` });
+    // Each tap, the screen that slides, and the screen that goes out of sight with it.
+    const moves = (tab: '' | 'saved_') => [
+      { tap: `.${tab}main_list_start > [data-universityid="${university}"]`, slides: `${tab}screen_uni_screen_and_faculties`, goes: `${tab}screen` },
+      { tap: `.${tab}faculty_list_start > [data-facultyid="${faculty}"]`, slides: `${tab}screen_faculty_screen_and_programs`, goes: `${tab}screen_uni_screen_and_faculties` },
+      { tap: '.navbar_left_button', slides: `${tab}screen_faculty_screen_and_programs`, goes: null },
+      { tap: '.navbar_left_button', slides: `${tab}screen_uni_screen_and_faculties`, goes: `${tab}screen_uni_screen_and_faculties` },
+    ];
+    const resting = (screen: string) => look(t.page, screen).then((l) => l.resting);
+    for (const tab of ['', 'saved_'] as const) {
+      await t.page.tap(tab === '' ? '#tabbar_tab1' : '#tabbar_tab2');
+      for (const move of moves(tab)) {
+        await t.page.locator(move.tap).first().tap({ position: { x: 40, y: 30 } });
+        const slideMs = await t.page.$eval(`.${move.slides}`, (el) => parseFloat(getComputedStyle(el).transitionDuration) * 1000);
+        expect(slideMs, move.slides).toBeGreaterThan(0);
+        if (move.goes) {
+          for (let at = 0; at <= slideMs; at += 100) {
+            expect(await resting(move.goes), `${move.goes}, ${at} ms after ${move.tap}`).toBe(false);
+            await t.runClock(100);
+          }
+          expect(await resting(move.goes), `${move.goes} after the slide`).toBe(true);
+        } else {
+          await t.runClock(slideMs + 100);
+        }
+      }
+    }
     t.expectClean();
     await t.close();
   });
