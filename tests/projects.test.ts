@@ -44,14 +44,15 @@ describe('the browser project', () => {
     expect(browserFiles.filter((rel) => !inBrowserProject(rel))).toEqual([]);
   });
 
+  // '' is BROWSER_WORKERS unset.
   it.each([
-    [2, undefined, 1],
-    [4, undefined, 2],
-    [64, undefined, 8],
+    [2, '', 1],
+    [4, '', 2],
+    [64, '', 8],
     [15, '3', 3],
     [15, '0', 7],
     [15, 'many', 7],
-  ])('runs at most browserWorkers(%i CPUs, BROWSER_WORKERS=%s) = %i files side by side', (cpus, configured, expected) => {
+  ])('runs at most browserWorkers(%i CPUs, BROWSER_WORKERS=%j) = %i files side by side', (cpus, configured, expected) => {
     expect(browserWorkers(cpus, configured)).toBe(expected);
   });
 });
