@@ -9,6 +9,10 @@ const text = fc.array(piece, { maxLength: 12 }).map((parts) => parts.join(''));
 // Identifiers never hold an underscore (the catalogue rejects them).
 const identifier = fc.array(piece.filter((p) => p !== '_'), { maxLength: 4 }).map((parts) => parts.join(''));
 
+// The programme key suffixes of the main and the development edition.
+const MAIN = ['', 'd', 'p', 'i'];
+const DEV = ['', 'd', 'p'];
+
 describe('membership', () => {
   it('answers exactly what the "_" + id + "_" rule answers, for any stored text', () => {
     fc.assert(
@@ -46,9 +50,6 @@ describe('inclusion tests', () => {
     { NaprID: '10', FacultyID: '3', VuzID: '12' },
     { NaprID: '20', FacultyID: '1', VuzID: '1' },
   ];
-  const MAIN = ['', 'd', 'p', 'i'];
-  const DEV = ['', 'd', 'p'];
-
   it.each([
     ['_0_3_', '12', true],
     ['_0_1_', '12', false],
@@ -103,7 +104,7 @@ describe('one walk per build', () => {
       rule: fc.constant('program' as const),
       parentKey: fc.constantFrom('VuzID' as const, 'FacultyID' as const),
       parent: id,
-      suffixes: fc.constantFrom(['', 'd', 'p', 'i'], ['', 'd', 'p']),
+      suffixes: fc.constantFrom(MAIN, DEV),
       text: stored,
     }),
   );
