@@ -298,11 +298,11 @@ describe('picture paths from records', () => {
 });
 
 const HERE = path.dirname(fileURLToPath(import.meta.url));
-const hasCompiler = existsSync(path.join(HERE, '..', 'catalogue', 'load-compiled.ts'));
+const hasCompiler = existsSync(path.join(HERE, '..', 'catalogue', 'compiler', 'load-compiled.ts'));
 
 describe.skipIf(!hasCompiler)('the real catalogue', () => {
   it('gets every picture that any record names', async () => {
-    const { loadCompiled } = await import('../catalogue/load-compiled');
+    const { loadCompiled } = await import('../catalogue/compiler/load-compiled');
     const lists = await loadCompiled();
     const out = await tempDir('real');
     cleanup.push(out);

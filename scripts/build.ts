@@ -6,9 +6,9 @@ import { copyFile, mkdir, readFile, rename, rm, writeFile } from 'node:fs/promis
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build, type Plugin } from 'vite';
-import type { CompiledCatalogue } from '../catalogue/assemble';
-import { compileCatalogue } from '../catalogue/compile';
-import { listLiteral } from '../catalogue/output';
+import type { CompiledCatalogue } from '../catalogue/compiler/assemble';
+import { compileCatalogue } from '../catalogue/compiler/compile';
+import { listLiteral } from '../catalogue/compiler/output';
 import { EDITION_IDS, PROFILES, type EditionId } from '../catalogue/editions';
 import { generatePictures } from '../img/generate';
 import { buildLegacy } from '../legacy/build';

@@ -2,7 +2,7 @@
 // the records it has built, so whatever the source tables hold, no record that
 // breaks a rule the screens rely on reaches a data script. The checks take plain
 // records, so they serve for any list of the record layouts, compiled or not.
-import { EDITION_IDS, PROFILES, type EditionId } from './editions';
+import { EDITION_IDS, PROFILES, type EditionId } from '../editions';
 import {
   CITY_TAGS,
   FACULTY_KEYS,
@@ -14,9 +14,9 @@ import {
   type AnyRecord,
   type ListName,
   type Lists,
-} from './keys';
+} from '../keys';
 import { HIGHEST_SCORE, validateFigures } from './figure-rules';
-import { EXAM_SUBJECTS, GROUP_CHOICE_FLAGS, choiceKey, minimumKey, requiredKey } from './subjects';
+import { EXAM_SUBJECTS, GROUP_CHOICE_FLAGS, choiceKey, minimumKey, requiredKey } from '../subjects';
 
 export interface RecordFault {
   readonly list: ListName;

@@ -3,8 +3,8 @@
 // it sets (required flags and minima, and the choice as per-subject flags in
 // the main edition or as one group flag in the development edition), with a
 // fault for every item that cannot be read.
-import { PROFILES, type EditionId } from './editions';
-import { GROUP_CHOICE_FLAGS, choiceKey, minimumKey, requiredKey, type SubjectStem } from './subjects';
+import { PROFILES, type EditionId } from '../editions';
+import { GROUP_CHOICE_FLAGS, choiceKey, minimumKey, requiredKey, type SubjectStem } from '../subjects';
 
 export interface ExamReading {
   /** Record keys to set, with their values. */

@@ -8,7 +8,7 @@ import { fileURLToPath } from 'node:url';
 import { decodeUtf8, parseCsv } from './csv';
 import type { Faults } from './faults';
 
-export const DEFAULT_SOURCE_DIR = path.join(path.dirname(fileURLToPath(import.meta.url)), 'source');
+export const DEFAULT_SOURCE_DIR = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'source');
 
 /**
  * What stands in a table's place on disk but was not read: a folder or some

@@ -2,10 +2,10 @@
 // the column it comes from, so that a fault found on a record points at the
 // cell an editor has to change. The study forms' columns follow the edition
 // profile: a form's seven columns, less those its programme layout lacks.
-import { EDITION_IDS, PROFILES, type EditionId } from './editions';
+import { EDITION_IDS, PROFILES, type EditionId } from '../editions';
 import { EXAM_SET_KEY } from './figure-rules';
-import { LAYOUTS, type ListName } from './keys';
-import { EXAM_SUBJECTS, GROUP_CHOICE_FLAGS, choiceKey, minimumKey, requiredKey } from './subjects';
+import { LAYOUTS, type ListName } from '../keys';
+import { EXAM_SUBJECTS, GROUP_CHOICE_FLAGS, choiceKey, minimumKey, requiredKey } from '../subjects';
 
 const MAIN_UNIVERSITY_COLUMNS = [
   'VuzID', 'Name', 'City', 'PassingScore', 'PassingScorePaid', 'budget_places', 'Price',

@@ -6,7 +6,7 @@
 import path from 'node:path';
 import { FACULTY_COLUMNS, KEY_COLUMNS, TABLE_COLUMNS } from './columns';
 import { blank, buildFaculty, buildProgram, buildUniversity, ListBuilder, type Draft, type Origin } from './drafts';
-import type { EditionId } from './editions';
+import type { EditionId } from '../editions';
 import { Faults } from './faults';
 import {
   FACULTY_KEYS,
@@ -18,7 +18,7 @@ import {
   type ListName,
   type MainProgramRecord,
   type UniversityRecord,
-} from './keys';
+} from '../keys';
 import { byteSize, MAX_SOURCE_BYTES, MAX_TABLE_BYTES, MISSING, readTable, type SourceFiles, type Table } from './tables';
 import { validateFigures, validateTwins, type FigureFault } from './figure-rules';
 import { isIdentifier, validateLists, type RecordFault } from './validate';

@@ -3,10 +3,10 @@
 // universities, faculties and programmes; and the lists of drafts with the
 // file and row each came from, so that a record's fault names its cell.
 import { FORM_COLUMNS } from './columns';
-import { PROFILES, type EditionId } from './editions';
+import { PROFILES, type EditionId } from '../editions';
 import { readExams } from './exams';
 import type { Faults } from './faults';
-import { CITY_TAGS, FACULTY_KEYS, LAYOUTS } from './keys';
+import { CITY_TAGS, FACULTY_KEYS, LAYOUTS } from '../keys';
 import type { Row } from './tables';
 
 export type Draft = Record<string, string>;

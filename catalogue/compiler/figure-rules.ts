@@ -6,10 +6,10 @@
 // that tells another story than its main twin would misinform an applicant. The
 // rules take the compiled records, like the record rules; a value that is not a
 // figure is reported by those and skipped here.
-import { directionCode, isCreativeOrSport } from './directions';
-import { PROFILES, type EditionId } from './editions';
-import { LAYOUTS, type AnyRecord, type ListName, type Lists } from './keys';
-import { EXAM_SUBJECTS, GROUP_CHOICE_FLAGS, choiceKey, minimumKey, requiredKey, type SubjectStem } from './subjects';
+import { directionCode, isCreativeOrSport } from '../directions';
+import { PROFILES, type EditionId } from '../editions';
+import { LAYOUTS, type AnyRecord, type ListName, type Lists } from '../keys';
+import { EXAM_SUBJECTS, GROUP_CHOICE_FLAGS, choiceKey, minimumKey, requiredKey, type SubjectStem } from '../subjects';
 
 export interface FigureFault {
   readonly list: ListName;

@@ -11,7 +11,7 @@ import type {
   FacultyRecord,
   MainProgramRecord,
   UniversityRecord,
-} from './keys';
+} from '../keys';
 
 export interface LoadedCatalogue {
   readonly universities: UniversityRecord[];
