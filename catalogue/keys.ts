@@ -7,6 +7,9 @@
 // The compiler, the page, the tests and the benchmark read the layouts from here;
 // page code imports this module for its types only.
 
+/** The two editions of the page, each with layouts of its own (their profiles: editions.ts). */
+export type EditionId = 'main' | 'development';
+
 /** University record, main edition: 40 keys. */
 export const MAIN_UNIVERSITY_KEYS = [
   'Name',
@@ -331,7 +334,7 @@ export interface Lists {
 export const LAYOUTS = {
   main: { universities: MAIN_UNIVERSITY_KEYS, faculties: FACULTY_KEYS, programs: MAIN_PROGRAM_KEYS },
   development: { universities: DEV_UNIVERSITY_KEYS, faculties: FACULTY_KEYS, programs: DEV_PROGRAM_KEYS },
-} as const;
+} as const satisfies Record<EditionId, Record<ListName, readonly string[]>>;
 
 /** Logo height classes a university record may name. */
 export const LOGO_HEIGHT_CLASSES: readonly string[] = [

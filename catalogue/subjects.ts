@@ -2,8 +2,7 @@
 // record keys of every programme, the my-scores rows and every exam line, the
 // lowest minimum a university may set in each, and the development edition's
 // group choice flags, each naming the subjects it offers.
-import type { EditionId } from './editions';
-import { UNHELD_GROUP_CHOICE_KEY, type DevProgramKey } from './keys';
+import { UNHELD_GROUP_CHOICE_KEY, type DevProgramKey, type EditionId } from './keys';
 
 const ROWS = [
   { stem: 'Russian', scoreKey: 'russian', label: 'Русский язык', development: true, lowestMinimum: 40 },
