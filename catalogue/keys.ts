@@ -322,7 +322,9 @@ export type ProgramView = Readable<MainProgramKey | DevProgramKey | typeof UNHEL
 /** Any record, before its layout is known: what the checks of the compiler take. */
 export type AnyRecord = Readonly<Record<string, string | undefined>>;
 
-export type ListName = 'universities' | 'faculties' | 'programs';
+/** The catalogue's three lists, in the order the page loads them. */
+export const LIST_NAMES = ['universities', 'faculties', 'programs'] as const;
+export type ListName = (typeof LIST_NAMES)[number];
 
 export interface Lists {
   readonly universities: readonly AnyRecord[];

@@ -35,7 +35,7 @@ export interface CompileResult extends CompiledCatalogue {
   /** Absolute paths of the output files, in the order of OUTPUT_FILES. */
   readonly files: string[];
   /** The output texts by file name. */
-  readonly outputs: Record<(typeof OUTPUT_FILES)[number], string>;
+  readonly outputs: Readonly<Record<string, string>>;
 }
 
 /** The source folder as fault lines name it: from the repository root when it lies inside. */
