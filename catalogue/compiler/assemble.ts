@@ -5,7 +5,7 @@
 // source cell. What the two editions differ in comes from their profiles.
 import path from 'node:path';
 import { FACULTY_COLUMNS, KEY_COLUMNS, TABLE_COLUMNS } from './columns';
-import { blank, buildFaculty, buildProgram, buildUniversity, ListBuilder, type Draft, type Origin } from './drafts';
+import { blank, buildRecord, ListBuilder, type Draft, type Origin } from './drafts';
 import type { EditionId } from '../editions';
 import { Faults } from './faults';
 import {
@@ -20,8 +20,9 @@ import {
   type UniversityRecord,
 } from '../keys';
 import { byteSize, MAX_SOURCE_BYTES, MAX_TABLE_BYTES, MISSING, readTable, type SourceFiles, type Table } from './tables';
-import { validateFigures, validateTwins, type FigureFault } from './figure-rules';
-import { isIdentifier, validateLists, type RecordFault } from './validate';
+import { validateFigures, validateTwins } from './figure-rules';
+import { alreadyUsed, type RecordFault } from './record-faults';
+import { isIdentifier, validateLists } from './validate';
 
 export interface CompiledCatalogue {
   readonly main: {
@@ -55,7 +56,7 @@ function compileMain(files: SourceFiles, faults: Faults): EditionBuild {
   const uniTable = readTable(files, uniFile, TABLE_COLUMNS.main.universities, faults);
   const universityById = new Map<string, Draft>();
   for (const row of uniTable?.rows ?? []) {
-    const record = buildUniversity(row, 'main', uniFile, faults);
+    const record = buildRecord(row, 'main', 'universities', undefined, uniFile, faults);
     out.universities.push(record, uniFile, row.line);
     if (!universityById.has(record.VuzID)) universityById.set(record.VuzID, record);
   }
@@ -126,7 +127,7 @@ function compileMain(files: SourceFiles, faults: Faults): EditionBuild {
       if (vuzId !== university.VuzID) {
         faults.add(facFile, row.line, 'VuzID', `${JSON.stringify(vuzId)} in the folder of university ${university.VuzID}`);
       }
-      const record = buildFaculty(row, universityById.get(vuzId), facFile, faults);
+      const record = buildRecord(row, 'main', 'faculties', universityById.get(vuzId), facFile, faults);
       out.faculties.push(record, facFile, row.line);
       if (!facultyById.has(record.FacultyID)) {
         facultyById.set(record.FacultyID, record);
@@ -144,7 +145,7 @@ function compileMain(files: SourceFiles, faults: Faults): EditionBuild {
       if (home !== undefined && home !== folder) {
         faults.add(table.file, row.line, 'FacultyID', `faculty ${facultyId} belongs to the folder ${home}`);
       }
-      const record = buildProgram(row, 'main', facultyById.get(facultyId), table.file, faults);
+      const record = buildRecord(row, 'main', 'programs', facultyById.get(facultyId), table.file, faults);
       out.programs.push(record, table.file, row.line);
     }
   }
@@ -156,7 +157,7 @@ function compileDevelopment(files: SourceFiles, faults: Faults): EditionBuild {
   const uniFile = 'development/universities.csv';
   const universityById = new Map<string, Draft>();
   for (const row of readTable(files, uniFile, TABLE_COLUMNS.development.universities, faults)?.rows ?? []) {
-    const record = buildUniversity(row, 'development', uniFile, faults);
+    const record = buildRecord(row, 'development', 'universities', undefined, uniFile, faults);
     out.universities.push(record, uniFile, row.line);
     if (!universityById.has(record.VuzID)) universityById.set(record.VuzID, record);
   }
@@ -168,7 +169,7 @@ function compileDevelopment(files: SourceFiles, faults: Faults): EditionBuild {
     const kind = row.cell('kind');
     let record: Draft;
     if (kind === '') {
-      record = buildFaculty(row, universityById.get(row.cell('VuzID')), facFile, faults);
+      record = buildRecord(row, 'development', 'faculties', universityById.get(row.cell('VuzID')), facFile, faults);
     } else if (kind === 'placeholder' || kind === 'stub') {
       for (const column of FACULTY_COLUMNS) {
         if (column !== 'FacultyID' && row.cell(column) !== '') {
@@ -188,24 +189,20 @@ function compileDevelopment(files: SourceFiles, faults: Faults): EditionBuild {
 
   const progFile = 'development/programs.csv';
   for (const row of readTable(files, progFile, TABLE_COLUMNS.development.programs, faults)?.rows ?? []) {
-    const record = buildProgram(row, 'development', facultyById.get(row.cell('FacultyID')), progFile, faults);
+    const record = buildRecord(row, 'development', 'programs', facultyById.get(row.cell('FacultyID')), progFile, faults);
     out.programs.push(record, progFile, row.line);
   }
   return out;
 }
 
 /**
- * The table a record's link points into: a faculty's university in the
+ * The table an unmatched link points into: a faculty's university in the
  * edition's university table, a programme's faculty in the faculty table beside
- * its own. Null for faults that are no unmatched link.
+ * its own.
  */
-function linkTarget(f: { list: ListName; key: string; message: string }, origin: Origin, edition: EditionId): string | null {
-  if (f.list === 'faculties' && f.key === 'VuzID' && f.message.startsWith('no university ')) {
-    return `${edition}/universities.csv`;
-  }
-  if (f.list === 'programs' && f.key === 'FacultyID' && f.message.startsWith('no faculty ')) {
-    return `${path.posix.dirname(origin.file)}/faculties.csv`;
-  }
+function linkTarget(list: ListName, origin: Origin, edition: EditionId): string | null {
+  if (list === 'faculties') return `${edition}/universities.csv`;
+  if (list === 'programs') return `${path.posix.dirname(origin.file)}/faculties.csv`;
   return null;
 }
 
@@ -214,19 +211,17 @@ function listsOf(build: EditionBuild) {
 }
 
 /** Points a record's fault at its source cell. */
-function report(f: RecordFault | FigureFault, build: EditionBuild, edition: EditionId, faults: Faults): void {
+function report(f: RecordFault, build: EditionBuild, edition: EditionId, faults: Faults): void {
   const origin = build[f.list].origins[f.index];
   // One broken row of a parent is said once, not again at every child that names it.
-  const target = linkTarget(f, origin, edition);
-  if (target !== null && faults.isUncertain(target)) return;
-  const column = KEY_COLUMNS[edition][f.list][f.key] ?? f.key;
-  let message = f.message;
-  // A duplicate names the earlier record by its place in the source.
-  const dup = /is already used by record (\d+)$/.exec(message);
-  if (dup) {
-    const first = build[f.list].origins[Number(dup[1]) - 1];
-    message = message.replace(/record \d+$/, faults.where(first.file, first.line));
+  if (f.kind === 'no parent') {
+    const target = linkTarget(f.list, origin, edition);
+    if (target !== null && faults.isUncertain(target)) return;
   }
+  const column = KEY_COLUMNS[edition][f.list][f.key] ?? f.key;
+  // A repeat names the earlier record by its place in the source.
+  const earlier = f.kind === 'repeat' ? build[f.list].origins[f.first] : undefined;
+  const message = f.kind === 'repeat' && earlier ? alreadyUsed(f.what, faults.where(earlier.file, earlier.line)) : f.message;
   faults.addUnlessCellFaulty(origin.file, origin.line, column, message);
 }
 

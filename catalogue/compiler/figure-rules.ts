@@ -8,15 +8,10 @@
 // figure is reported by those and skipped here.
 import { directionCode, isCreativeOrSport } from '../directions';
 import { PROFILES, type EditionId } from '../editions';
-import { LAYOUTS, type AnyRecord, type ListName, type Lists } from '../keys';
+import { LAYOUTS, type AnyRecord, type Lists } from '../keys';
+import { RecordFaults, type ListFaults, type RecordFault } from './record-faults';
 import { EXAM_SUBJECTS, GROUP_CHOICE_FLAGS, choiceKey, minimumKey, requiredKey, type SubjectStem } from '../subjects';
-
-export interface FigureFault {
-  readonly list: ListName;
-  readonly index: number;
-  readonly key: string;
-  readonly message: string;
-}
+import { figureOf, textOf } from './values';
 
 /**
  * Four exams of 100 (three ЕГЭ subjects and an additional test, as at МГУ) and
@@ -26,11 +21,6 @@ export const HIGHEST_SCORE = 410;
 
 /** Record key under which a fault about the exam set as a whole is reported. */
 export const EXAM_SET_KEY = '(exams)';
-
-const FIGURE = /^(0|[1-9][0-9]*)$/;
-const get = (r: AnyRecord, k: string): string => (typeof r[k] === 'string' ? (r[k] as string) : '');
-/** The figure under a key, or null when it is not given or not a figure. */
-const figure = (r: AnyRecord, k: string): number | null => (FIGURE.test(get(r, k)) ? Number(get(r, k)) : null);
 
 interface FormFigures {
   readonly letter: string;
@@ -73,14 +63,14 @@ export interface ExamFloor {
 function choicesOf(r: AnyRecord, edition: EditionId): SubjectStem[][] {
   const subjects = PROFILES[edition].recordSubjects;
   return PROFILES[edition].choices === 'per subject'
-    ? [subjects.filter((s) => get(r, choiceKey(s.stem)) !== '').map((s) => s.stem)].filter((c) => c.length > 0)
-    : GROUP_CHOICE_FLAGS.filter((g) => get(r, g.key) !== '').map((g) => [...g.stems]);
+    ? [subjects.filter((s) => textOf(r, choiceKey(s.stem)) !== '').map((s) => s.stem)].filter((c) => c.length > 0)
+    : GROUP_CHOICE_FLAGS.filter((g) => textOf(r, g.key) !== '').map((g) => [...g.stems]);
 }
 
 /** The subjects a programme requires outside its choices. */
 function requiredOf(r: AnyRecord, edition: EditionId, choices: SubjectStem[][]): SubjectStem[] {
   const inChoice = new Set(choices.flat());
-  return PROFILES[edition].recordSubjects.filter((s) => get(r, requiredKey(s.stem)) !== '' && !inChoice.has(s.stem)).map((s) => s.stem);
+  return PROFILES[edition].recordSubjects.filter((s) => textOf(r, requiredKey(s.stem)) !== '' && !inChoice.has(s.stem)).map((s) => s.stem);
 }
 
 /** The ЕГЭ floor of a programme; null when it lists no ЕГЭ subject (or a minimum is no figure). */
@@ -89,7 +79,7 @@ export function examFloor(r: AnyRecord, edition: EditionId): ExamFloor | null {
   const required = requiredOf(r, edition, choices);
   if (required.length + choices.length === 0) return null;
   const minima = (stems: SubjectStem[]): number[] | null => {
-    const out = stems.map((stem) => figure(r, minimumKey(stem, edition)));
+    const out = stems.map((stem) => figureOf(r, minimumKey(stem, edition)));
     return out.every((m) => m !== null) ? (out as number[]) : null;
   };
   const own = minima(required);
@@ -100,7 +90,7 @@ export function examFloor(r: AnyRecord, edition: EditionId): ExamFloor | null {
 }
 
 /** The additional tests a programme adds to its ЕГЭ subjects: its additional exams, as one. */
-const additionalTests = (r: AnyRecord): number => (get(r, 'SpecialExam') !== '' ? 1 : 0);
+const additionalTests = (r: AnyRecord): number => (textOf(r, 'SpecialExam') !== '' ? 1 : 0);
 
 /**
  * The highest score a programme can admit on: 100 for each of its ЕГЭ subjects
@@ -116,14 +106,7 @@ export function highestScore(r: AnyRecord, floor: ExamFloor | null): { score: nu
 
 /** A master's programme: its cards read "Магистратура"; the specialist flag wins over it. */
 export function isMasters(r: AnyRecord, edition: EditionId): boolean {
-  return get(r, 'IsMastersDegree') !== '' && get(r, PROFILES[edition].specialistFlags[0]) === '';
-}
-
-class Out {
-  readonly faults: FigureFault[] = [];
-  add(list: ListName, index: number, key: string, message: string): void {
-    this.faults.push({ list, index, key, message });
-  }
+  return textOf(r, 'IsMastersDegree') !== '' && textOf(r, PROFILES[edition].specialistFlags[0]) === '';
 }
 
 /** Lowest and highest of some figures, or null when there are none. */
@@ -137,8 +120,7 @@ function span(values: number[]): [number, number] | null {
  * are "0". True when the score is above or below what it can be.
  */
 function checkScore(
-  out: Out,
-  list: ListName,
+  out: ListFaults,
   index: number,
   r: AnyRecord,
   key: string,
@@ -147,14 +129,14 @@ function checkScore(
   budgetPlaces?: string,
   highest?: { score: number; why: string },
 ): boolean {
-  const score = figure(r, key);
+  const score = figureOf(r, key);
   if (score === null) return false;
   let impossible = true;
-  if (highest && score > highest.score) out.add(list, index, key, `${score} is above ${highest.score}, ${highest.why}`);
-  else if (floor !== null && score < floor) out.add(list, index, key, `${score} is below ${floor}, ${floorOf}`);
+  if (highest && score > highest.score) out.add(index, key, `${score} is above ${highest.score}, ${highest.why}`);
+  else if (floor !== null && score < floor) out.add(index, key, `${score} is below ${floor}, ${floorOf}`);
   else impossible = false;
-  if (budgetPlaces !== undefined && get(r, budgetPlaces) === '0') {
-    out.add(list, index, key, `a budget passing score where ${budgetPlaces} is "0"`);
+  if (budgetPlaces !== undefined && textOf(r, budgetPlaces) === '0') {
+    out.add(index, key, `a budget passing score where ${budgetPlaces} is "0"`);
   }
   return impossible;
 }
@@ -163,30 +145,30 @@ function checkScore(
  * A unit's figure stands for its programmes: given where they give it, and
  * never below the lowest nor above the highest of theirs.
  */
-function checkStandsFor(out: Out, list: ListName, index: number, r: AnyRecord, key: string, values: number[], what: string, required: boolean): void {
+function checkStandsFor(out: ListFaults, index: number, r: AnyRecord, key: string, values: number[], what: string, required: boolean): void {
   const range = span(values);
   if (range === null) return;
-  const value = figure(r, key);
+  const value = figureOf(r, key);
   if (value === null) {
-    if (required && get(r, key) === '') {
-      out.add(list, index, key, `empty although its programmes give their ${what} (${range[0]} to ${range[1]})`);
+    if (required && textOf(r, key) === '') {
+      out.add(index, key, `empty although its programmes give their ${what} (${range[0]} to ${range[1]})`);
     }
     return;
   }
   if (value < range[0] || value > range[1]) {
-    out.add(list, index, key, `${value} is not between ${range[0]} and ${range[1]}, the lowest and highest ${what} of its programmes`);
+    out.add(index, key, `${value} is not between ${range[0]} and ${range[1]}, the lowest and highest ${what} of its programmes`);
   }
 }
 
 /** Budget places of a unit: a faculty's are its programmes' sum, a university's at least that. */
-function checkPlaces(out: Out, list: ListName, index: number, r: AnyRecord, key: string, places: number[], atLeast: boolean): void {
+function checkPlaces(out: ListFaults, index: number, r: AnyRecord, key: string, places: number[], atLeast: boolean): void {
   if (places.length === 0) return;
   const total = places.reduce((a, v) => a + v, 0);
-  const value = figure(r, key);
+  const value = figureOf(r, key);
   if (value === null) {
-    if (!atLeast && get(r, key) === '') out.add(list, index, key, `empty although its programmes hold ${total} budget places`);
+    if (!atLeast && textOf(r, key) === '') out.add(index, key, `empty although its programmes hold ${total} budget places`);
   } else if (atLeast ? value < total : value !== total) {
-    out.add(list, index, key, `${value} is ${atLeast ? 'below' : 'not'} ${total}, the sum of its programmes' budget places`);
+    out.add(index, key, `${value} is ${atLeast ? 'below' : 'not'} ${total}, the sum of its programmes' budget places`);
   }
 }
 
@@ -195,18 +177,17 @@ function checkPlaces(out: Out, list: ListName, index: number, r: AnyRecord, key:
  * own, and three ЕГЭ subjects, or two and a creative or professional test where
  * the direction has one. False when the set is not one of these.
  */
-function checkExamSet(out: Out, index: number, r: AnyRecord, floor: ExamFloor): boolean {
+function checkExamSet(out: ListFaults, index: number, r: AnyRecord, floor: ExamFloor): boolean {
   if (!floor.russianRequired) {
-    out.add('programs', index, EXAM_SET_KEY, "Russian is not required on its own: a bachelor's or specialist programme requires it outside any choice");
+    out.add(index, EXAM_SET_KEY, "Russian is not required on its own: a bachelor's or specialist programme requires it outside any choice");
     return false;
   }
   if (floor.exams >= 3) return true;
-  const code = directionCode(get(r, 'Name'));
+  const code = directionCode(textOf(r, 'Name'));
   const creative = code !== null && isCreativeOrSport(code);
   const subjects = `${floor.exams} ЕГЭ subject${floor.exams === 1 ? '' : 's'} (one per choice)`;
   if (!creative) {
     out.add(
-      'programs',
       index,
       EXAM_SET_KEY,
       `${subjects}: a bachelor's or specialist programme has three, or two and a creative or professional test in a creative or sports direction, ${code === null ? 'and its name gives no direction code' : `which ${code} is not`}`,
@@ -215,7 +196,6 @@ function checkExamSet(out: Out, index: number, r: AnyRecord, floor: ExamFloor): 
   }
   if (floor.exams < 2 || additionalTests(r) === 0) {
     out.add(
-      'programs',
       index,
       EXAM_SET_KEY,
       `${subjects}${additionalTests(r) === 0 ? ' and no additional test' : ''}: a creative or sports direction admits on three ЕГЭ subjects, or on two and its creative or professional test`,
@@ -225,8 +205,11 @@ function checkExamSet(out: Out, index: number, r: AnyRecord, floor: ExamFloor): 
   return true;
 }
 
-export function validateFigures(lists: Lists, edition: EditionId): FigureFault[] {
-  const out = new Out();
+export function validateFigures(lists: Lists, edition: EditionId): RecordFault[] {
+  const faults = new RecordFaults();
+  const programs = faults.of('programs');
+  const faculties = faults.of('faculties');
+  const universities = faults.of('universities');
   const forms = formsOf(edition);
 
   // Programmes, and what each faculty and university gathers from its own.
@@ -251,52 +234,52 @@ export function validateFigures(lists: Lists, edition: EditionId): FigureFault[]
     const floor = examFloor(r, edition);
     const sum = floor?.sum ?? null;
     // A broken exam set gives no highest score of its own: its fault is said once.
-    const setSound = floor === null || isMasters(r, edition) || checkExamSet(out, i, r, floor);
+    const setSound = floor === null || isMasters(r, edition) || checkExamSet(programs, i, r, floor);
     const highest = highestScore(r, setSound ? floor : null);
     const floorText = 'the least sum of minima an applicant can present';
     for (const f of forms) {
-      if (f.score) checkScore(out, 'programs', i, r, f.score, sum, floorText, f.places, highest);
-      if (f.paidScore) checkScore(out, 'programs', i, r, f.paidScore, sum, floorText, undefined, highest);
-      if (get(r, f.flag) !== '') continue;
+      if (f.score) checkScore(programs, i, r, f.score, sum, floorText, f.places, highest);
+      if (f.paidScore) checkScore(programs, i, r, f.paidScore, sum, floorText, undefined, highest);
+      if (textOf(r, f.flag) !== '') continue;
       // Figures of a form the programme is not offered in are shown nowhere, and tell of a form that is not there.
       for (const key of [f.score, f.paidScore, f.places, f.paidPlaces, f.price]) {
-        if (key !== undefined && get(r, key) !== '') {
-          out.add('programs', i, key, `${get(r, key)} for a form the programme is not offered in ("${f.letter}" is not among its forms)`);
+        if (key !== undefined && textOf(r, key) !== '') {
+          programs.add(i, key, `${textOf(r, key)} for a form the programme is not offered in ("${f.letter}" is not among its forms)`);
         }
       }
     }
 
-    if (edition === 'main' && get(r, 'SpecialExam') !== '' && get(r, 'SpecialExamName').trim() === '') {
-      out.add('programs', i, 'SpecialExamName', 'empty although SpecialExam is set: the card would show a heading without exams');
+    if (edition === 'main' && textOf(r, 'SpecialExam') !== '' && textOf(r, 'SpecialExamName').trim() === '') {
+      programs.add(i, 'SpecialExamName', 'empty although SpecialExam is set: the card would show a heading without exams');
     }
 
-    const code = directionCode(get(r, 'Name'));
-    const term = get(r, 'StudyTime');
-    if (code !== null && get(r, PROFILES[edition].specialistFlags[0]) !== '' && get(r, 'IsOchnoe') !== '' && term !== '') {
+    const code = directionCode(textOf(r, 'Name'));
+    const term = textOf(r, 'StudyTime');
+    if (code !== null && textOf(r, PROFILES[edition].specialistFlags[0]) !== '' && textOf(r, 'IsOchnoe') !== '' && term !== '') {
       const first = terms.get(code);
       if (first === undefined) terms.set(code, term);
       else if (first !== term) {
-        out.add('programs', i, 'StudyTime', `${JSON.stringify(term)} where ${code} takes ${JSON.stringify(first)} elsewhere: a specialist direction has one full-time term`);
+        programs.add(i, 'StudyTime', `${JSON.stringify(term)} where ${code} takes ${JSON.stringify(first)} elsewhere: a specialist direction has one full-time term`);
       }
     }
 
-    const facultyId = get(r, 'FacultyID');
+    const facultyId = textOf(r, 'FacultyID');
     if (edition === 'development' && facultyId !== '') {
       const names = namesByFaculty.get(facultyId) ?? new Map<string, number>();
       namesByFaculty.set(facultyId, names);
       // Names that differ only in closing blanks look the same on a card.
-      const name = get(r, 'Name');
+      const name = textOf(r, 'Name');
       const first = names.get(name.trim());
       if (first === undefined) names.set(name.trim(), i);
-      else out.add('programs', i, 'Name', `${JSON.stringify(name)} in faculty ${facultyId} is already used by record ${first + 1}`);
+      else programs.repeat(i, 'Name', `${JSON.stringify(name)} in faculty ${facultyId}`, first);
     }
 
-    for (const g of [gathered(byFaculty, facultyId), gathered(byUniversity, get(r, 'VuzID'))]) {
+    for (const g of [gathered(byFaculty, facultyId), gathered(byUniversity, textOf(r, 'VuzID'))]) {
       if (sum !== null) g.floor = g.floor === null ? sum : Math.min(g.floor, sum);
       for (const f of forms) {
-        if (get(r, f.flag) === '') continue;
+        if (textOf(r, f.flag) === '') continue;
         const push = (to: number[], key: string | undefined) => {
-          const v = key === undefined ? null : figure(r, key);
+          const v = key === undefined ? null : figureOf(r, key);
           if (v !== null) to.push(v);
         };
         push(g.scores, f.score);
@@ -310,44 +293,44 @@ export function validateFigures(lists: Lists, edition: EditionId): FigureFault[]
   // Faculties: each stands for its programmes; and the sum of their places.
   const facultyPlaces = new Map<string, number>();
   lists.faculties.forEach((r, i) => {
-    const vuzId = get(r, 'VuzID');
+    const vuzId = textOf(r, 'VuzID');
     if (vuzId === '') return; // a development placeholder or the stub
-    const g = byFaculty.get(get(r, 'FacultyID'));
+    const g = byFaculty.get(textOf(r, 'FacultyID'));
     const floorText = 'the least sum of minima among its programmes';
     // (A score below the floor is below all of its programmes' too: said once.)
-    const scoreOff = checkScore(out, 'faculties', i, r, 'PassingScore', g?.floor ?? null, floorText, 'BudgetPlaces');
-    const paidOff = checkScore(out, 'faculties', i, r, 'PassingScorePaid', g?.floor ?? null, floorText);
+    const scoreOff = checkScore(faculties, i, r, 'PassingScore', g?.floor ?? null, floorText, 'BudgetPlaces');
+    const paidOff = checkScore(faculties, i, r, 'PassingScorePaid', g?.floor ?? null, floorText);
     if (g) {
-      checkPlaces(out, 'faculties', i, r, 'BudgetPlaces', g.places, false);
-      if (!scoreOff) checkStandsFor(out, 'faculties', i, r, 'PassingScore', g.scores, 'budget passing scores', true);
-      if (!paidOff) checkStandsFor(out, 'faculties', i, r, 'PassingScorePaid', g.paidScores, 'paid passing scores', true);
-      checkStandsFor(out, 'faculties', i, r, 'Price', g.prices, 'prices', true);
+      checkPlaces(faculties, i, r, 'BudgetPlaces', g.places, false);
+      if (!scoreOff) checkStandsFor(faculties, i, r, 'PassingScore', g.scores, 'budget passing scores', true);
+      if (!paidOff) checkStandsFor(faculties, i, r, 'PassingScorePaid', g.paidScores, 'paid passing scores', true);
+      checkStandsFor(faculties, i, r, 'Price', g.prices, 'prices', true);
     }
-    facultyPlaces.set(vuzId, (facultyPlaces.get(vuzId) ?? 0) + (figure(r, 'BudgetPlaces') ?? 0));
+    facultyPlaces.set(vuzId, (facultyPlaces.get(vuzId) ?? 0) + (figureOf(r, 'BudgetPlaces') ?? 0));
   });
 
   // Universities: each stands for its programmes, and may count places the catalogue does not list.
   const held = new Set<string>(LAYOUTS[edition].universities);
   lists.universities.forEach((r, i) => {
-    const vuzId = get(r, 'VuzID');
+    const vuzId = textOf(r, 'VuzID');
     const g = byUniversity.get(vuzId);
     const floorText = 'the least sum of minima among its programmes';
-    const scoreOff = checkScore(out, 'universities', i, r, 'PassingScore', g?.floor ?? null, floorText, 'budget_places');
+    const scoreOff = checkScore(universities, i, r, 'PassingScore', g?.floor ?? null, floorText, 'budget_places');
     const paid = held.has('PassingScorePaid');
-    const paidOff = paid && checkScore(out, 'universities', i, r, 'PassingScorePaid', g?.floor ?? null, floorText);
-    const places = figure(r, 'budget_places');
+    const paidOff = paid && checkScore(universities, i, r, 'PassingScorePaid', g?.floor ?? null, floorText);
+    const places = figureOf(r, 'budget_places');
     const ofFaculties = facultyPlaces.get(vuzId) ?? 0;
     if (places !== null && places < ofFaculties) {
-      out.add('universities', i, 'budget_places', `${places} is below ${ofFaculties}, the sum of its faculties' budget places`);
+      universities.add(i, 'budget_places', `${places} is below ${ofFaculties}, the sum of its faculties' budget places`);
     } else if (g) {
-      checkPlaces(out, 'universities', i, r, 'budget_places', g.places, true);
+      checkPlaces(universities, i, r, 'budget_places', g.places, true);
     }
     if (!g) return;
-    if (!scoreOff) checkStandsFor(out, 'universities', i, r, 'PassingScore', g.scores, 'budget passing scores', false);
-    if (paid && !paidOff) checkStandsFor(out, 'universities', i, r, 'PassingScorePaid', g.paidScores, 'paid passing scores', false);
-    checkStandsFor(out, 'universities', i, r, 'Price', g.prices, 'prices', false);
+    if (!scoreOff) checkStandsFor(universities, i, r, 'PassingScore', g.scores, 'budget passing scores', false);
+    if (paid && !paidOff) checkStandsFor(universities, i, r, 'PassingScorePaid', g.paidScores, 'paid passing scores', false);
+    checkStandsFor(universities, i, r, 'Price', g.prices, 'prices', false);
   });
-  return out.faults;
+  return faults.faults;
 }
 
 // ------------------------------------------------------------------ twins
@@ -356,24 +339,24 @@ export function validateFigures(lists: Lists, edition: EditionId): FigureFault[]
 function examSetText(r: AnyRecord, edition: EditionId): string {
   const choices = choicesOf(r, edition);
   const order = (stem: SubjectStem) => EXAM_SUBJECTS.findIndex((s) => s.stem === stem);
-  const item = (stem: SubjectStem) => `${EXAM_SUBJECTS[order(stem)].scoreKey}:${get(r, minimumKey(stem, edition))}`;
+  const item = (stem: SubjectStem) => `${EXAM_SUBJECTS[order(stem)].scoreKey}:${textOf(r, minimumKey(stem, edition))}`;
   // Subjects in the table's order, in a choice as outside: the group flags name theirs in another.
   const inOrder = (stems: SubjectStem[]) => [...stems].sort((a, b) => order(a) - order(b)).map(item);
   const parts = [...inOrder(requiredOf(r, edition, choices)), ...choices.map((c) => `(${inOrder(c).join('|')})`).sort()];
-  const special = get(r, 'SpecialExam') !== '' ? ` and additional exams ${JSON.stringify(get(r, 'SpecialExamName').trim())}` : '';
+  const special = textOf(r, 'SpecialExam') !== '' ? ` and additional exams ${JSON.stringify(textOf(r, 'SpecialExamName').trim())}` : '';
   return `${parts.join(' ') || 'no ЕГЭ subject'}${special}`;
 }
 
 function levelText(r: AnyRecord, edition: EditionId): string {
-  if (get(r, PROFILES[edition].specialistFlags[0]) !== '') return 'specialist';
-  if (get(r, 'IsMastersDegree') !== '') return 'master';
-  return get(r, 'IsBachelor') !== '' ? 'bachelor' : 'no degree';
+  if (textOf(r, PROFILES[edition].specialistFlags[0]) !== '') return 'specialist';
+  if (textOf(r, 'IsMastersDegree') !== '') return 'master';
+  return textOf(r, 'IsBachelor') !== '' ? 'bachelor' : 'no degree';
 }
 
 /** The forms of a programme that the development schema holds, as the forms column writes them. */
 const devForms = (r: AnyRecord): string =>
   formsOf('development')
-    .filter((f) => get(r, f.flag) !== '')
+    .filter((f) => textOf(r, f.flag) !== '')
     .map((f) => f.letter)
     .join(' ') || 'none';
 
@@ -383,14 +366,15 @@ const devForms = (r: AnyRecord): string =>
  * which the development schema has not. Its figures may differ, the snapshot
  * being of another date. `placeOfMain` names a main programme by its index.
  */
-export function validateTwins(main: Lists, development: Lists, placeOfMain: (index: number) => string): FigureFault[] {
-  const out = new Out();
+export function validateTwins(main: Lists, development: Lists, placeOfMain: (index: number) => string): RecordFault[] {
+  const faults = new RecordFaults();
+  const programs = faults.of('programs');
   const mainById = new Map<string, number>();
   main.programs.forEach((r, i) => {
-    if (!mainById.has(get(r, 'NaprID'))) mainById.set(get(r, 'NaprID'), i);
+    if (!mainById.has(textOf(r, 'NaprID'))) mainById.set(textOf(r, 'NaprID'), i);
   });
   development.programs.forEach((d, i) => {
-    const at = mainById.get(get(d, 'NaprID'));
+    const at = mainById.get(textOf(d, 'NaprID'));
     if (at === undefined) return;
     const m = main.programs[at];
     const pairs: [string, string, string, string][] = [
@@ -399,8 +383,8 @@ export function validateTwins(main: Lists, development: Lists, placeOfMain: (ind
       ['IsOchnoe', devForms(d), devForms(m), 'offers'],
     ];
     for (const [key, own, twin, verb] of pairs) {
-      if (own !== twin) out.add('programs', i, key, `${own}, where its main twin ${placeOfMain(at)} ${verb} ${twin}`);
+      if (own !== twin) programs.add(i, key, `${own}, where its main twin ${placeOfMain(at)} ${verb} ${twin}`);
     }
   });
-  return out.faults;
+  return faults.faults;
 }
