@@ -6,6 +6,7 @@
 // that tells another story than its main twin would misinform an applicant. The
 // rules take the compiled records, like the record rules; a value that is not a
 // figure is reported by those and skipped here.
+import { isMasters, isSpecialist } from '../degrees';
 import { directionCode, isCreativeOrSport } from '../directions';
 import { PROFILES, type EditionId } from '../editions';
 import { LAYOUTS, type AnyRecord, type Lists } from '../keys';
@@ -104,10 +105,8 @@ export function highestScore(r: AnyRecord, floor: ExamFloor | null): { score: nu
   return { score: 100 * (floor.exams + tests) + 10, why: `the highest its ${what} give (100 each, and 10 for achievements)` };
 }
 
-/** A master's programme: its cards read "Магистратура"; the specialist flag wins over it. */
-export function isMasters(r: AnyRecord, edition: EditionId): boolean {
-  return textOf(r, 'IsMastersDegree') !== '' && textOf(r, PROFILES[edition].specialistFlags[0]) === '';
-}
+/** How the figure rules read a programme's degree flags. */
+const flagsOf = (r: AnyRecord) => (flag: string) => textOf(r, flag) !== '';
 
 /** Lowest and highest of some figures, or null when there are none. */
 function span(values: number[]): [number, number] | null {
@@ -234,7 +233,7 @@ export function validateFigures(lists: Lists, edition: EditionId): RecordFault[]
     const floor = examFloor(r, edition);
     const sum = floor?.sum ?? null;
     // A broken exam set gives no highest score of its own: its fault is said once.
-    const setSound = floor === null || isMasters(r, edition) || checkExamSet(programs, i, r, floor);
+    const setSound = floor === null || isMasters(flagsOf(r), edition) || checkExamSet(programs, i, r, floor);
     const highest = highestScore(r, setSound ? floor : null);
     const floorText = 'the least sum of minima an applicant can present';
     for (const f of forms) {
@@ -255,7 +254,7 @@ export function validateFigures(lists: Lists, edition: EditionId): RecordFault[]
 
     const code = directionCode(textOf(r, 'Name'));
     const term = textOf(r, 'StudyTime');
-    if (code !== null && textOf(r, PROFILES[edition].specialistFlags[0]) !== '' && textOf(r, 'IsOchnoe') !== '' && term !== '') {
+    if (code !== null && isSpecialist(flagsOf(r), edition) && textOf(r, 'IsOchnoe') !== '' && term !== '') {
       const first = terms.get(code);
       if (first === undefined) terms.set(code, term);
       else if (first !== term) {
@@ -348,8 +347,8 @@ function examSetText(r: AnyRecord, edition: EditionId): string {
 }
 
 function levelText(r: AnyRecord, edition: EditionId): string {
-  if (textOf(r, PROFILES[edition].specialistFlags[0]) !== '') return 'specialist';
-  if (textOf(r, 'IsMastersDegree') !== '') return 'master';
+  if (isSpecialist(flagsOf(r), edition)) return 'specialist';
+  if (isMasters(flagsOf(r), edition)) return 'master';
   return textOf(r, 'IsBachelor') !== '' ? 'bachelor' : 'no degree';
 }
 
