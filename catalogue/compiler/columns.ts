@@ -7,7 +7,7 @@
 // profile: a form's seven columns, less those its programme layout lacks.
 import { PROFILES, type EditionId } from '../editions';
 import { CITY_TAGS, LAYOUTS, type ListName } from '../keys';
-import { EXAM_SUBJECTS, GROUP_CHOICE_FLAGS, choiceKey, minimumKey, requiredKey } from '../subjects';
+import { EXAM_SUBJECTS, HELD_GROUP_CHOICE_FLAGS, choiceKey, minimumKey, requiredKey } from '../subjects';
 import { readExams } from './exams';
 import { EXAM_SET_KEY } from './figure-rules';
 import { cityOf } from './validate';
@@ -200,7 +200,7 @@ function examKeys(edition: EditionId): string[] {
   const held = new Set<string>(LAYOUTS[edition].programs);
   const keys = [
     ...EXAM_SUBJECTS.flatMap((s) => [requiredKey(s.stem), minimumKey(s.stem, edition), choiceKey(s.stem)]),
-    ...GROUP_CHOICE_FLAGS.map((g) => g.key),
+    ...HELD_GROUP_CHOICE_FLAGS.map((g) => g.key),
   ];
   return keys.filter((key) => held.has(key));
 }

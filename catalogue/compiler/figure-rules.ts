@@ -11,7 +11,7 @@ import { directionCode, isCreativeOrSport } from '../directions';
 import { PROFILES, type EditionId } from '../editions';
 import { LAYOUTS, type AnyRecord, type Lists } from '../keys';
 import { RecordFaults, type ListFaults, type RecordFault } from './record-faults';
-import { EXAM_SUBJECTS, GROUP_CHOICE_FLAGS, choiceKey, minimumKey, requiredKey, type SubjectStem } from '../subjects';
+import { EXAM_SUBJECTS, HELD_GROUP_CHOICE_FLAGS, choiceKey, minimumKey, requiredKey, type SubjectStem } from '../subjects';
 import { figureOf, textOf } from './values';
 
 /**
@@ -65,7 +65,7 @@ function choicesOf(r: AnyRecord, edition: EditionId): SubjectStem[][] {
   const subjects = PROFILES[edition].recordSubjects;
   return PROFILES[edition].choices === 'per subject'
     ? [subjects.filter((s) => textOf(r, choiceKey(s.stem)) !== '').map((s) => s.stem)].filter((c) => c.length > 0)
-    : GROUP_CHOICE_FLAGS.filter((g) => textOf(r, g.key) !== '').map((g) => [...g.stems]);
+    : HELD_GROUP_CHOICE_FLAGS.filter((g) => textOf(r, g.key) !== '').map((g) => [...g.stems]);
 }
 
 /** The subjects a programme requires outside its choices. */
@@ -204,131 +204,151 @@ function checkExamSet(out: ListFaults, index: number, r: AnyRecord, floor: ExamF
   return true;
 }
 
-export function validateFigures(lists: Lists, edition: EditionId): RecordFault[] {
-  const faults = new RecordFaults();
-  const programs = faults.of('programs');
-  const faculties = faults.of('faculties');
-  const universities = faults.of('universities');
-  const forms = formsOf(edition);
+/** What a faculty or a university gathers from its programmes, over the forms each is offered in. */
+interface Gathered {
+  floor: number | null;
+  scores: number[];
+  paidScores: number[];
+  prices: number[];
+  places: number[];
+}
 
-  // Programmes, and what each faculty and university gathers from its own.
-  interface Gathered {
-    floor: number | null;
-    scores: number[];
-    paidScores: number[];
-    prices: number[];
-    places: number[];
-  }
-  const gathered = (map: Map<string, Gathered>, id: string): Gathered => {
-    let g = map.get(id);
-    if (!g) map.set(id, (g = { floor: null, scores: [], paidScores: [], prices: [], places: [] }));
-    return g;
-  };
-  const byFaculty = new Map<string, Gathered>();
-  const byUniversity = new Map<string, Gathered>();
+/** The programmes' figures, and what each faculty and university gathers from its own. */
+interface ProgrammesWeighed {
+  readonly byFaculty: Map<string, Gathered>;
+  readonly byUniversity: Map<string, Gathered>;
+}
+
+function gatheredFor(map: Map<string, Gathered>, id: string): Gathered {
+  let gathered = map.get(id);
+  if (!gathered) map.set(id, (gathered = { floor: null, scores: [], paidScores: [], prices: [], places: [] }));
+  return gathered;
+}
+
+function weighPrograms(records: readonly AnyRecord[], edition: EditionId, out: ListFaults): ProgrammesWeighed {
+  const forms = formsOf(edition);
+  const weighed: ProgrammesWeighed = { byFaculty: new Map(), byUniversity: new Map() };
   const namesByFaculty = new Map<string, Map<string, number>>();
   // Full-time terms of the specialist directions: the first term met.
   const terms = new Map<string, string>();
-  lists.programs.forEach((r, i) => {
-    const floor = examFloor(r, edition);
+  records.forEach((record, index) => {
+    const floor = examFloor(record, edition);
     const sum = floor?.sum ?? null;
     // A broken exam set gives no highest score of its own: its fault is said once.
-    const setSound = floor === null || isMasters(flagsOf(r), edition) || checkExamSet(programs, i, r, floor);
-    const highest = highestScore(r, setSound ? floor : null);
+    const setSound = floor === null || isMasters(flagsOf(record), edition) || checkExamSet(out, index, record, floor);
+    const highest = highestScore(record, setSound ? floor : null);
     const floorText = 'the least sum of minima an applicant can present';
-    for (const f of forms) {
-      if (f.score) checkScore(programs, i, r, f.score, sum, floorText, f.places, highest);
-      if (f.paidScore) checkScore(programs, i, r, f.paidScore, sum, floorText, undefined, highest);
-      if (textOf(r, f.flag) !== '') continue;
+    for (const form of forms) {
+      if (form.score) checkScore(out, index, record, form.score, sum, floorText, form.places, highest);
+      if (form.paidScore) checkScore(out, index, record, form.paidScore, sum, floorText, undefined, highest);
+      if (textOf(record, form.flag) !== '') continue;
       // Figures of a form the programme is not offered in are shown nowhere, and tell of a form that is not there.
-      for (const key of [f.score, f.paidScore, f.places, f.paidPlaces, f.price]) {
-        if (key !== undefined && textOf(r, key) !== '') {
-          programs.add(i, key, `${textOf(r, key)} for a form the programme is not offered in ("${f.letter}" is not among its forms)`);
+      for (const key of [form.score, form.paidScore, form.places, form.paidPlaces, form.price]) {
+        if (key !== undefined && textOf(record, key) !== '') {
+          out.add(index, key, `${textOf(record, key)} for a form the programme is not offered in ("${form.letter}" is not among its forms)`);
         }
       }
     }
 
-    if (edition === 'main' && textOf(r, 'SpecialExam') !== '' && textOf(r, 'SpecialExamName').trim() === '') {
-      programs.add(i, 'SpecialExamName', 'empty although SpecialExam is set: the card would show a heading without exams');
+    if (edition === 'main' && textOf(record, 'SpecialExam') !== '' && textOf(record, 'SpecialExamName').trim() === '') {
+      out.add(index, 'SpecialExamName', 'empty although SpecialExam is set: the card would show a heading without exams');
     }
 
-    const code = directionCode(textOf(r, 'Name'));
-    const term = textOf(r, 'StudyTime');
-    if (code !== null && isSpecialist(flagsOf(r), edition) && textOf(r, 'IsOchnoe') !== '' && term !== '') {
+    const code = directionCode(textOf(record, 'Name'));
+    const term = textOf(record, 'StudyTime');
+    if (code !== null && isSpecialist(flagsOf(record), edition) && textOf(record, 'IsOchnoe') !== '' && term !== '') {
       const first = terms.get(code);
       if (first === undefined) terms.set(code, term);
       else if (first !== term) {
-        programs.add(i, 'StudyTime', `${JSON.stringify(term)} where ${code} takes ${JSON.stringify(first)} elsewhere: a specialist direction has one full-time term`);
+        out.add(index, 'StudyTime', `${JSON.stringify(term)} where ${code} takes ${JSON.stringify(first)} elsewhere: a specialist direction has one full-time term`);
       }
     }
 
-    const facultyId = textOf(r, 'FacultyID');
+    const facultyId = textOf(record, 'FacultyID');
     if (edition === 'development' && facultyId !== '') {
       const names = namesByFaculty.get(facultyId) ?? new Map<string, number>();
       namesByFaculty.set(facultyId, names);
       // Names that differ only in closing blanks look the same on a card.
-      const name = textOf(r, 'Name');
+      const name = textOf(record, 'Name');
       const first = names.get(name.trim());
-      if (first === undefined) names.set(name.trim(), i);
-      else programs.repeat(i, 'Name', `${JSON.stringify(name)} in faculty ${facultyId}`, first);
+      if (first === undefined) names.set(name.trim(), index);
+      else out.repeat(index, 'Name', `${JSON.stringify(name)} in faculty ${facultyId}`, first);
     }
 
-    for (const g of [gathered(byFaculty, facultyId), gathered(byUniversity, textOf(r, 'VuzID'))]) {
-      if (sum !== null) g.floor = g.floor === null ? sum : Math.min(g.floor, sum);
-      for (const f of forms) {
-        if (textOf(r, f.flag) === '') continue;
+    for (const gathered of [gatheredFor(weighed.byFaculty, facultyId), gatheredFor(weighed.byUniversity, textOf(record, 'VuzID'))]) {
+      if (sum !== null) gathered.floor = gathered.floor === null ? sum : Math.min(gathered.floor, sum);
+      for (const form of forms) {
+        if (textOf(record, form.flag) === '') continue;
         const push = (to: number[], key: string | undefined) => {
-          const v = key === undefined ? null : figureOf(r, key);
-          if (v !== null) to.push(v);
+          const value = key === undefined ? null : figureOf(record, key);
+          if (value !== null) to.push(value);
         };
-        push(g.scores, f.score);
-        push(g.paidScores, f.paidScore);
-        push(g.prices, f.price);
-        push(g.places, f.places);
+        push(gathered.scores, form.score);
+        push(gathered.paidScores, form.paidScore);
+        push(gathered.prices, form.price);
+        push(gathered.places, form.places);
       }
     }
   });
+  return weighed;
+}
 
-  // Faculties: each stands for its programmes; and the sum of their places.
+/** Faculties: each stands for its programmes. Returns the sum of the faculties' budget places by VuzID. */
+function weighFaculties(records: readonly AnyRecord[], byFaculty: Map<string, Gathered>, out: ListFaults): Map<string, number> {
   const facultyPlaces = new Map<string, number>();
-  lists.faculties.forEach((r, i) => {
-    const vuzId = textOf(r, 'VuzID');
+  records.forEach((record, index) => {
+    const vuzId = textOf(record, 'VuzID');
     if (vuzId === '') return; // a development placeholder or the stub
-    const g = byFaculty.get(textOf(r, 'FacultyID'));
+    const gathered = byFaculty.get(textOf(record, 'FacultyID'));
     const floorText = 'the least sum of minima among its programmes';
     // (A score below the floor is below all of its programmes' too: said once.)
-    const scoreOff = checkScore(faculties, i, r, 'PassingScore', g?.floor ?? null, floorText, 'BudgetPlaces');
-    const paidOff = checkScore(faculties, i, r, 'PassingScorePaid', g?.floor ?? null, floorText);
-    if (g) {
-      checkPlaces(faculties, i, r, 'BudgetPlaces', g.places, false);
-      if (!scoreOff) checkStandsFor(faculties, i, r, 'PassingScore', g.scores, 'budget passing scores', true);
-      if (!paidOff) checkStandsFor(faculties, i, r, 'PassingScorePaid', g.paidScores, 'paid passing scores', true);
-      checkStandsFor(faculties, i, r, 'Price', g.prices, 'prices', true);
+    const scoreOff = checkScore(out, index, record, 'PassingScore', gathered?.floor ?? null, floorText, 'BudgetPlaces');
+    const paidOff = checkScore(out, index, record, 'PassingScorePaid', gathered?.floor ?? null, floorText);
+    if (gathered) {
+      checkPlaces(out, index, record, 'BudgetPlaces', gathered.places, false);
+      if (!scoreOff) checkStandsFor(out, index, record, 'PassingScore', gathered.scores, 'budget passing scores', true);
+      if (!paidOff) checkStandsFor(out, index, record, 'PassingScorePaid', gathered.paidScores, 'paid passing scores', true);
+      checkStandsFor(out, index, record, 'Price', gathered.prices, 'prices', true);
     }
-    facultyPlaces.set(vuzId, (facultyPlaces.get(vuzId) ?? 0) + (figureOf(r, 'BudgetPlaces') ?? 0));
+    facultyPlaces.set(vuzId, (facultyPlaces.get(vuzId) ?? 0) + (figureOf(record, 'BudgetPlaces') ?? 0));
   });
+  return facultyPlaces;
+}
 
-  // Universities: each stands for its programmes, and may count places the catalogue does not list.
-  const held = new Set<string>(LAYOUTS[edition].universities);
-  lists.universities.forEach((r, i) => {
-    const vuzId = textOf(r, 'VuzID');
-    const g = byUniversity.get(vuzId);
+/** Universities: each stands for its programmes, and may count places the catalogue does not list. */
+function weighUniversities(
+  records: readonly AnyRecord[],
+  edition: EditionId,
+  byUniversity: Map<string, Gathered>,
+  facultyPlaces: Map<string, number>,
+  out: ListFaults,
+): void {
+  const paid = (LAYOUTS[edition].universities as readonly string[]).includes('PassingScorePaid');
+  records.forEach((record, index) => {
+    const vuzId = textOf(record, 'VuzID');
+    const gathered = byUniversity.get(vuzId);
     const floorText = 'the least sum of minima among its programmes';
-    const scoreOff = checkScore(universities, i, r, 'PassingScore', g?.floor ?? null, floorText, 'budget_places');
-    const paid = held.has('PassingScorePaid');
-    const paidOff = paid && checkScore(universities, i, r, 'PassingScorePaid', g?.floor ?? null, floorText);
-    const places = figureOf(r, 'budget_places');
+    const scoreOff = checkScore(out, index, record, 'PassingScore', gathered?.floor ?? null, floorText, 'budget_places');
+    const paidOff = paid && checkScore(out, index, record, 'PassingScorePaid', gathered?.floor ?? null, floorText);
+    const places = figureOf(record, 'budget_places');
     const ofFaculties = facultyPlaces.get(vuzId) ?? 0;
     if (places !== null && places < ofFaculties) {
-      universities.add(i, 'budget_places', `${places} is below ${ofFaculties}, the sum of its faculties' budget places`);
-    } else if (g) {
-      checkPlaces(universities, i, r, 'budget_places', g.places, true);
+      out.add(index, 'budget_places', `${places} is below ${ofFaculties}, the sum of its faculties' budget places`);
+    } else if (gathered) {
+      checkPlaces(out, index, record, 'budget_places', gathered.places, true);
     }
-    if (!g) return;
-    if (!scoreOff) checkStandsFor(universities, i, r, 'PassingScore', g.scores, 'budget passing scores', false);
-    if (paid && !paidOff) checkStandsFor(universities, i, r, 'PassingScorePaid', g.paidScores, 'paid passing scores', false);
-    checkStandsFor(universities, i, r, 'Price', g.prices, 'prices', false);
+    if (!gathered) return;
+    if (!scoreOff) checkStandsFor(out, index, record, 'PassingScore', gathered.scores, 'budget passing scores', false);
+    if (paid && !paidOff) checkStandsFor(out, index, record, 'PassingScorePaid', gathered.paidScores, 'paid passing scores', false);
+    checkStandsFor(out, index, record, 'Price', gathered.prices, 'prices', false);
   });
+}
+
+export function validateFigures(lists: Lists, edition: EditionId): RecordFault[] {
+  const faults = new RecordFaults();
+  const { byFaculty, byUniversity } = weighPrograms(lists.programs, edition, faults.of('programs'));
+  const facultyPlaces = weighFaculties(lists.faculties, byFaculty, faults.of('faculties'));
+  weighUniversities(lists.universities, edition, byUniversity, facultyPlaces, faults.of('universities'));
   return faults.faults;
 }
 
@@ -369,20 +389,20 @@ export function validateTwins(main: Lists, development: Lists, placeOfMain: (ind
   const faults = new RecordFaults();
   const programs = faults.of('programs');
   const mainById = new Map<string, number>();
-  main.programs.forEach((r, i) => {
-    if (!mainById.has(textOf(r, 'NaprID'))) mainById.set(textOf(r, 'NaprID'), i);
+  main.programs.forEach((record, index) => {
+    if (!mainById.has(textOf(record, 'NaprID'))) mainById.set(textOf(record, 'NaprID'), index);
   });
-  development.programs.forEach((d, i) => {
-    const at = mainById.get(textOf(d, 'NaprID'));
+  development.programs.forEach((record, index) => {
+    const at = mainById.get(textOf(record, 'NaprID'));
     if (at === undefined) return;
-    const m = main.programs[at];
-    const pairs: [string, string, string, string][] = [
-      [EXAM_SET_KEY, examSetText(d, 'development'), examSetText(m, 'main'), 'has'],
-      ['IsBachelor', levelText(d, 'development'), levelText(m, 'main'), 'is'],
-      ['IsOchnoe', devForms(d), devForms(m), 'offers'],
+    const twin = main.programs[at];
+    const pairs: [key: string, own: string, twins: string, verb: string][] = [
+      [EXAM_SET_KEY, examSetText(record, 'development'), examSetText(twin, 'main'), 'has'],
+      ['IsBachelor', levelText(record, 'development'), levelText(twin, 'main'), 'is'],
+      ['IsOchnoe', devForms(record), devForms(twin), 'offers'],
     ];
-    for (const [key, own, twin, verb] of pairs) {
-      if (own !== twin) programs.add(i, key, `${own}, where its main twin ${placeOfMain(at)} ${verb} ${twin}`);
+    for (const [key, own, twins, verb] of pairs) {
+      if (own !== twins) programs.add(index, key, `${own}, where its main twin ${placeOfMain(at)} ${verb} ${twins}`);
     }
   });
   return faults.faults;

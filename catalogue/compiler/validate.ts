@@ -17,7 +17,7 @@ import {
 } from '../keys';
 import { HIGHEST_SCORE, validateFigures } from './figure-rules';
 import { RecordFaults, type ListFaults, type RecordFault } from './record-faults';
-import { EXAM_SUBJECTS, GROUP_CHOICE_FLAGS, choiceKey, minimumKey, requiredKey } from '../subjects';
+import { EXAM_SUBJECTS, HELD_GROUP_CHOICE_FLAGS, choiceKey, minimumKey, requiredKey } from '../subjects';
 import { FIGURE, textOf } from './values';
 
 const IDENTIFIER = /^[1-9][0-9]*$/;
@@ -456,7 +456,7 @@ export function validatePrograms(
       }
     }
     if (profile.choices === 'groups') {
-      for (const g of GROUP_CHOICE_FLAGS) {
+      for (const g of HELD_GROUP_CHOICE_FLAGS) {
         if (textOf(record, g.key) === '') continue;
         for (const stem of g.stems) {
           if (textOf(record, requiredKey(stem)) === '' || textOf(record, minimumKey(stem, edition)) === '') {
