@@ -171,22 +171,9 @@ const MAIN_PROGRAMS: readonly [place: number, key: string][] = [
   [90, 'StudyTimeDistant'],
 ];
 
-/** Programme records, development edition. */
+/** Programme records, development edition: keys 1 to 14 as in the main edition's, the rest in an order of its own. */
 const DEVELOPMENT_PROGRAMS: readonly [place: number, key: string][] = [
-  [1, 'Name'],
-  [2, 'NaprID'],
-  [3, 'PassingScore'],
-  [4, 'PassingScorePaid'],
-  [5, 'BudgetPlaces'],
-  [6, 'PaidPlaces'],
-  [7, 'Price'],
-  [8, 'IsBachelor'],
-  [9, 'IsMastersDegree'],
-  [10, 'IsSpecialitet'],
-  [11, 'FacultyID'],
-  [12, 'VuzID'],
-  [13, 'IsOchnoe'],
-  [14, 'IsOchnoZaochnoe'],
+  ...MAIN_PROGRAMS.slice(0, 14),
   [15, 'OchnoZaochnoePaidPlaces'],
   [16, 'OchnoZaochnoeBudgetPlaces'],
   [17, 'OchnoZaochnoePrice'],
