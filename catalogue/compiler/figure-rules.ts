@@ -10,8 +10,8 @@ import { isMasters, isSpecialist } from '../degrees';
 import { directionCode, isCreativeOrSport } from '../directions';
 import { PROFILES, type EditionId } from '../editions';
 import { LAYOUTS, type AnyRecord, type Lists } from '../keys';
-import { RecordFaults, type ListFaults, type RecordFault } from './record-faults';
 import { EXAM_SUBJECTS, HELD_GROUP_CHOICE_FLAGS, choiceKey, minimumKey, requiredKey, type SubjectStem } from '../subjects';
+import { RecordFaults, type ListFaults, type RecordFault } from './record-faults';
 import { figureOf, textOf } from './values';
 
 /**

@@ -15,9 +15,9 @@ import {
   type ListName,
   type Lists,
 } from '../keys';
+import { EXAM_SUBJECTS, HELD_GROUP_CHOICE_FLAGS, choiceKey, minimumKey, requiredKey } from '../subjects';
 import { HIGHEST_SCORE, validateFigures } from './figure-rules';
 import { RecordFaults, type ListFaults, type RecordFault } from './record-faults';
-import { EXAM_SUBJECTS, HELD_GROUP_CHOICE_FLAGS, choiceKey, minimumKey, requiredKey } from '../subjects';
 import { FIGURE, textOf } from './values';
 
 const IDENTIFIER = /^[1-9][0-9]*$/;
