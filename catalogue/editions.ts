@@ -1,10 +1,13 @@
 // The two editions of the page, one profile each: what sets them apart, read
 // alike by the catalogue compiler, the page frames, the page script, the tests
 // and the benchmark. The host chooses the edition by the page it opens.
+import type { EditionId } from './keys';
 import { DEVELOPMENT_SUBJECTS, EXAM_SUBJECTS, type ExamSubject } from './subjects';
 import { DISTANCE, EXTRAMURAL, FULL_TIME, MIXED, type StudyForm } from './study-forms';
 
-export type EditionId = 'main' | 'development';
+// The edition's name stands with the layouts, which the subjects read too; its
+// readers take it from here, with the profiles.
+export type { EditionId };
 
 export const EDITION_IDS: readonly EditionId[] = ['main', 'development'];
 

@@ -7,7 +7,7 @@ import { DEV_PROGRAM_KEYS, DEV_UNIVERSITY_KEYS, FACULTY_KEYS, MAIN_PROGRAM_KEYS,
 import {
   ABSENT_GROUP_CHOICE_FLAG,
   EXAM_SUBJECTS,
-  GROUP_CHOICE_FLAGS,
+  HELD_GROUP_CHOICE_FLAGS,
   choiceKey,
   minimumKey,
   requiredKey,
@@ -51,20 +51,20 @@ describe('record layouts', () => {
 
   it('names each group flag after its subjects, and stores exactly the flags 1 to 19', () => {
     const name = (stem: string) => (stem === 'Math' ? 'Mathematics' : stem);
-    for (const g of [...GROUP_CHOICE_FLAGS, ABSENT_GROUP_CHOICE_FLAG]) {
+    for (const g of [...HELD_GROUP_CHOICE_FLAGS, ABSENT_GROUP_CHOICE_FLAG]) {
       expect(g.key).toBe(`Choosable${g.stems.map(name).join('Or')}EGESwitchForApply`);
     }
-    expect(GROUP_CHOICE_FLAGS.map((g) => g.no)).toEqual(Array.from({ length: 19 }, (_, i) => i + 1));
+    expect(HELD_GROUP_CHOICE_FLAGS.map((g) => g.no)).toEqual(Array.from({ length: 19 }, (_, i) => i + 1));
     const stored = DEV_PROGRAM_KEYS.filter((k) => k.endsWith('SwitchForApply'));
-    expect([...stored].sort()).toEqual(GROUP_CHOICE_FLAGS.map((g) => g.key).sort());
+    expect([...stored].sort()).toEqual(HELD_GROUP_CHOICE_FLAGS.map((g) => g.key).sort());
     expect(DEV_PROGRAM_KEYS).not.toContain(ABSENT_GROUP_CHOICE_FLAG.key);
     // Stored order follows number order except for 17 to 19, stored as 18, 19, 17.
-    const storedNumbers = stored.map((k) => GROUP_CHOICE_FLAGS.find((g) => g.key === k)!.no);
+    const storedNumbers = stored.map((k) => HELD_GROUP_CHOICE_FLAGS.find((g) => g.key === k)!.no);
     expect(storedNumbers).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 18, 19, 17]);
   });
 
   it('lets every group flag name only subjects of the development schema', () => {
     const devStems = new Set(EXAM_SUBJECTS.filter((s) => s.development).map((s) => s.stem));
-    for (const g of GROUP_CHOICE_FLAGS) for (const stem of g.stems) expect(devStems.has(stem)).toBe(true);
+    for (const g of HELD_GROUP_CHOICE_FLAGS) for (const stem of g.stems) expect(devStems.has(stem)).toBe(true);
   });
 });

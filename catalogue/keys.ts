@@ -7,6 +7,9 @@
 // The compiler, the page, the tests and the benchmark read the layouts from here;
 // page code imports this module for its types only.
 
+/** The two editions of the page, each with layouts of its own (their profiles: editions.ts). */
+export type EditionId = 'main' | 'development';
+
 /** University record, main edition: 40 keys. */
 export const MAIN_UNIVERSITY_KEYS = [
   'Name',
@@ -287,23 +290,24 @@ export const DEV_PROGRAM_KEYS = [
   'ChoosableMathematicsOrChemistryOrInformaticsEGESwitchForApply',
 ] as const;
 
-export type MainUniversityKey = (typeof MAIN_UNIVERSITY_KEYS)[number];
-export type DevUniversityKey = (typeof DEV_UNIVERSITY_KEYS)[number];
-export type FacultyKey = (typeof FACULTY_KEYS)[number];
-export type MainProgramKey = (typeof MAIN_PROGRAM_KEYS)[number];
-export type DevProgramKey = (typeof DEV_PROGRAM_KEYS)[number];
+/** The record keys of each layout (not to be taken for a programme's bookmark key, its NaprID and form suffix). */
+export type MainUniversityRecordKey = (typeof MAIN_UNIVERSITY_KEYS)[number];
+export type DevUniversityRecordKey = (typeof DEV_UNIVERSITY_KEYS)[number];
+export type FacultyRecordKey = (typeof FACULTY_KEYS)[number];
+export type MainProgramRecordKey = (typeof MAIN_PROGRAM_KEYS)[number];
+export type DevProgramRecordKey = (typeof DEV_PROGRAM_KEYS)[number];
 
 /** Every value of every record is a text; "" means not given. */
-export type UniversityRecord = { readonly [K in MainUniversityKey]: string };
-export type DevUniversityRecord = { readonly [K in DevUniversityKey]: string };
-export type FacultyRecord = { readonly [K in FacultyKey]: string };
+export type UniversityRecord = { readonly [K in MainUniversityRecordKey]: string };
+export type DevUniversityRecord = { readonly [K in DevUniversityRecordKey]: string };
+export type FacultyRecord = { readonly [K in FacultyRecordKey]: string };
 /** The development faculty list's last record: `Name` "" and `FacultyID`, nothing else. */
 export type FacultyStubRecord = { readonly Name: string; readonly FacultyID: string } & {
-  readonly [K in Exclude<FacultyKey, 'Name' | 'FacultyID'>]?: undefined;
+  readonly [K in Exclude<FacultyRecordKey, 'Name' | 'FacultyID'>]?: undefined;
 };
 export type DevFacultyRecord = FacultyRecord | FacultyStubRecord;
-export type MainProgramRecord = { readonly [K in MainProgramKey]: string };
-export type DevProgramRecord = { readonly [K in DevProgramKey]: string };
+export type MainProgramRecord = { readonly [K in MainProgramRecordKey]: string };
+export type DevProgramRecord = { readonly [K in DevProgramRecordKey]: string };
 
 /** The group choice flag that the development screens read and no record holds. */
 export const UNHELD_GROUP_CHOICE_KEY = 'ChoosableMathematicsOrInformaticsEGESwitchForApply';
@@ -312,14 +316,16 @@ export const UNHELD_GROUP_CHOICE_KEY = 'ChoosableMathematicsOrInformaticsEGESwit
 // them possibly missing (data from a script is not checked again on the phone),
 // which reads as "". A key outside the layouts is no key of these types.
 type Readable<K extends string> = { readonly [Key in K]?: string };
-export type UniversityView = Readable<MainUniversityKey | DevUniversityKey>;
-export type FacultyView = Readable<FacultyKey>;
-export type ProgramView = Readable<MainProgramKey | DevProgramKey | typeof UNHELD_GROUP_CHOICE_KEY>;
+export type UniversityView = Readable<MainUniversityRecordKey | DevUniversityRecordKey>;
+export type FacultyView = Readable<FacultyRecordKey>;
+export type ProgramView = Readable<MainProgramRecordKey | DevProgramRecordKey | typeof UNHELD_GROUP_CHOICE_KEY>;
 
 /** Any record, before its layout is known: what the checks of the compiler take. */
 export type AnyRecord = Readonly<Record<string, string | undefined>>;
 
-export type ListName = 'universities' | 'faculties' | 'programs';
+/** The catalogue's three lists, in the order the page loads them. */
+export const LIST_NAMES = ['universities', 'faculties', 'programs'] as const;
+export type ListName = (typeof LIST_NAMES)[number];
 
 export interface Lists {
   readonly universities: readonly AnyRecord[];
@@ -331,7 +337,7 @@ export interface Lists {
 export const LAYOUTS = {
   main: { universities: MAIN_UNIVERSITY_KEYS, faculties: FACULTY_KEYS, programs: MAIN_PROGRAM_KEYS },
   development: { universities: DEV_UNIVERSITY_KEYS, faculties: FACULTY_KEYS, programs: DEV_PROGRAM_KEYS },
-} as const;
+} as const satisfies Record<EditionId, Record<ListName, readonly string[]>>;
 
 /** Logo height classes a university record may name. */
 export const LOGO_HEIGHT_CLASSES: readonly string[] = [

@@ -2,19 +2,19 @@
 // its own figures, start date and duration, and its own bookmark key: NaprID
 // followed by the form's suffix. Which forms an edition knows, and in which order
 // its screens visit them, is said by the edition profiles.
-import type { MainProgramKey } from './keys';
+import type { MainProgramRecordKey } from './keys';
 
 export type StudyFormId = 'full-time' | 'extramural' | 'distance' | 'mixed';
 
 /** The record keys of one form; a layout may hold only some of them (see LAYOUTS). */
 export interface FormKeys {
-  readonly score: MainProgramKey;
-  readonly paidScore: MainProgramKey;
-  readonly budgetPlaces: MainProgramKey;
-  readonly paidPlaces: MainProgramKey;
-  readonly price: MainProgramKey;
-  readonly start: MainProgramKey;
-  readonly time: MainProgramKey;
+  readonly score: MainProgramRecordKey;
+  readonly paidScore: MainProgramRecordKey;
+  readonly budgetPlaces: MainProgramRecordKey;
+  readonly paidPlaces: MainProgramRecordKey;
+  readonly price: MainProgramRecordKey;
+  readonly start: MainProgramRecordKey;
+  readonly time: MainProgramRecordKey;
 }
 
 export interface StudyForm {

@@ -2,8 +2,7 @@
 // record keys of every programme, the my-scores rows and every exam line, the
 // lowest minimum a university may set in each, and the development edition's
 // group choice flags, each naming the subjects it offers.
-import type { EditionId } from './editions';
-import { UNHELD_GROUP_CHOICE_KEY, type DevProgramKey } from './keys';
+import { UNHELD_GROUP_CHOICE_KEY, type DevProgramRecordKey, type EditionId } from './keys';
 
 const ROWS = [
   { stem: 'Russian', scoreKey: 'russian', label: 'Русский язык', development: true, lowestMinimum: 40 },
@@ -74,16 +73,17 @@ export function choiceKey(stem: SubjectStem): ChoiceKey {
 export interface GroupChoiceFlag {
   /** The flag's number: the order of the choice groups on a card. */
   readonly no: number;
-  readonly key: DevProgramKey | typeof UNHELD_GROUP_CHOICE_KEY;
+  readonly key: DevProgramRecordKey | typeof UNHELD_GROUP_CHOICE_KEY;
   /** Subject stems the flag names, in name order: what it takes off the required lines, and the group's lines. */
   readonly stems: readonly SubjectStem[];
 }
 
 /**
- * Development group choice flags 1 to 19 in number order, which differs from the
- * stored order for 17 to 19. "Mathematics" in a flag's name is the stem Math.
+ * The group choice flags a development record holds, 1 to 19, in number order,
+ * which differs from the stored order for 17 to 19: what the exam notation of
+ * the source tables can set. "Mathematics" in a flag's name is the stem Math.
  */
-export const GROUP_CHOICE_FLAGS: readonly GroupChoiceFlag[] = [
+export const HELD_GROUP_CHOICE_FLAGS: readonly GroupChoiceFlag[] = [
   { no: 1, key: 'ChoosableInformaticsOrPhysicsEGESwitchForApply', stems: ['Informatics', 'Physics'] },
   { no: 2, key: 'ChoosableInformaticsOrForeignLanguageEGESwitchForApply', stems: ['Informatics', 'ForeignLanguage'] },
   { no: 3, key: 'ChoosableLiteratureOrSocialStudiesEGESwitchForApply', stems: ['Literature', 'SocialStudies'] },

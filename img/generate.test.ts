@@ -5,7 +5,7 @@ import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import type { AnyRecord } from '../catalogue/keys';
-import { loadCompiled } from '../catalogue/load-compiled';
+import { loadCompiled } from '../catalogue/compiler/load-compiled';
 import { generatePicturesWithReport, generatePictures, planPictures, type PictureCatalogue } from './generate';
 
 const BLUE: [number, number, number] = [0x18, 0x8d, 0xd6];

@@ -252,7 +252,7 @@ async function main(args: string[]): Promise<void> {
     process.exitCode = 2;
     return;
   }
-  const { loadCompiled } = await import('../catalogue/load-compiled');
+  const { loadCompiled } = await import('../catalogue/compiler/load-compiled');
   const lists = await loadCompiled();
   const started = Date.now();
   const report = await generatePicturesWithReport(path.resolve(outDir), lists);

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { EXTRAMURAL } from '../catalogue/study-forms';
 import type { FigureCells } from '../shell/core/edition';
 import {
-  FACULTY_KEYS,
-  UNIVERSITY_KEYS,
+  FACULTY_FIGURE_KEYS,
+  UNIVERSITY_FIGURE_KEYS,
   devFacultyFigures,
   devUniversityFigures,
   figuresPanel,
@@ -27,8 +27,8 @@ describe('main edition figures, every card kind', () => {
     ['a price that is not plain digits is read as a number', { s: '1', p: '2', ps: '3', pr: '045000' }, [`~1${NBSP2}`, '2', `~3${NBSP2}`, '45000₽/год']],
   ];
   const kinds: [string, FigureKeys<string>][] = [
-    ['university', UNIVERSITY_KEYS],
-    ['faculty', FACULTY_KEYS],
+    ['university', UNIVERSITY_FIGURE_KEYS],
+    ['faculty', FACULTY_FIGURE_KEYS],
     ['programme (extramural keys)', EXTRAMURAL.keys],
   ];
   for (const [kind, keys] of kinds) {
@@ -40,13 +40,13 @@ describe('main edition figures, every card kind', () => {
 
   it('reads only its own card kind\'s keys (a university has budget_places, a faculty BudgetPlaces)', () => {
     const record = { budget_places: '100', BudgetPlaces: '7' };
-    expect(mainFigures(record, UNIVERSITY_KEYS).places.text).toBe('100');
-    expect(mainFigures(record, FACULTY_KEYS).places.text).toBe('7');
+    expect(mainFigures(record, UNIVERSITY_FIGURE_KEYS).places.text).toBe('100');
+    expect(mainFigures(record, FACULTY_FIGURE_KEYS).places.text).toBe('7');
   });
 
   it('escapes whatever a figure field holds', () => {
-    expect(mainFigures({ PassingScore: '<b>', budget_places: '"1"' }, UNIVERSITY_KEYS).budgetScore.text).toBe(`~&lt;b&gt;${NBSP2}`);
-    expect(mainFigures({ budget_places: '"1"' }, UNIVERSITY_KEYS).places.text).toBe('&quot;1&quot;');
+    expect(mainFigures({ PassingScore: '<b>', budget_places: '"1"' }, UNIVERSITY_FIGURE_KEYS).budgetScore.text).toBe(`~&lt;b&gt;${NBSP2}`);
+    expect(mainFigures({ budget_places: '"1"' }, UNIVERSITY_FIGURE_KEYS).places.text).toBe('&quot;1&quot;');
   });
 });
 
@@ -84,7 +84,7 @@ describe('development figures per card kind', () => {
 
 describe('figures panel', () => {
   it('puts the four cells under their labels, in order', () => {
-    const panel = figuresPanel(mainFigures({ PassingScore: '1', budget_places: '2', PassingScorePaid: '3', Price: '4' }, UNIVERSITY_KEYS)).text;
+    const panel = figuresPanel(mainFigures({ PassingScore: '1', budget_places: '2', PassingScorePaid: '3', Price: '4' }, UNIVERSITY_FIGURE_KEYS)).text;
     const order = ['Бюджет', 'Платное', 'балл', '~1', 'мест', '>2<', 'vuz_info_budget_paid_separator', 'балл', '~3', 'Стоимость', '4₽/год'];
     let at = -1;
     for (const part of order) {

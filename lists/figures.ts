@@ -56,14 +56,14 @@ export function mainFigures<K extends string>(record: { readonly [Key in K]?: st
   };
 }
 
-export const UNIVERSITY_KEYS: FigureKeys<keyof UniversityView> = {
+export const UNIVERSITY_FIGURE_KEYS: FigureKeys<keyof UniversityView> = {
   score: 'PassingScore',
   budgetPlaces: 'budget_places',
   paidScore: 'PassingScorePaid',
   price: 'Price',
 };
 
-export const FACULTY_KEYS: FigureKeys<keyof FacultyView> = {
+export const FACULTY_FIGURE_KEYS: FigureKeys<keyof FacultyView> = {
   score: 'PassingScore',
   budgetPlaces: 'BudgetPlaces',
   paidScore: 'PassingScorePaid',

@@ -4,8 +4,8 @@ import { cp, mkdir, mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/pr
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { CatalogueError, compileCatalogue } from '../catalogue/compile';
-import { FIXTURE } from '../catalogue/fixtures/edit';
+import { CatalogueError, compileCatalogue } from '../catalogue/compiler/compile';
+import { FIXTURE } from '../catalogue/compiler/fixtures/edit';
 import { buildPackage, ROOT, STYLE_SHEET_PARTS } from './build';
 
 async function digest(root: string): Promise<Map<string, string>> {

@@ -6,9 +6,9 @@ import { copyFile, mkdir, readFile, rename, rm, writeFile } from 'node:fs/promis
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build, type Plugin } from 'vite';
-import type { CompiledCatalogue } from '../catalogue/assemble';
-import { compileCatalogue } from '../catalogue/compile';
-import { listLiteral } from '../catalogue/output';
+import type { CompiledCatalogue } from '../catalogue/compiler/assemble';
+import { compileCatalogue } from '../catalogue/compiler/compile';
+import { DATA_SCRIPTS, listLiteral } from '../catalogue/compiler/output';
 import { EDITION_IDS, PROFILES, type EditionId } from '../catalogue/editions';
 import { generatePictures } from '../img/generate';
 import { buildLegacy } from '../legacy/build';
@@ -130,9 +130,7 @@ async function buildInto(out: string, options: BuildOptions): Promise<void> {
   const { main, development, outputs } = await compileCatalogue(
     options.catalogueSource === undefined ? {} : { sourceDir: options.catalogueSource, write: false },
   );
-  for (const { file } of PROFILES.main.dataScripts) {
-    await writeFile(path.join(out, file), outputs[path.basename(file) as keyof typeof outputs]);
-  }
+  for (const { file, output } of DATA_SCRIPTS) await writeFile(path.join(out, file), outputs[output]);
 
   await bundle(out, 'shell/main.ts', PAGE_SCRIPTS.main);
   await bundle(out, 'shell/development.ts', PAGE_SCRIPTS.development, [developmentLists(development)]);

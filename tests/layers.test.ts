@@ -1,7 +1,9 @@
 // The page code's folders form a chain: a folder imports only from itself and
 // from the folders below it, so each layer can be read, and changed, knowing
 // only what lies beneath it. The catalogue's vocabulary sits at the bottom,
-// where the compiler, the page, the tests and the benchmark all import it.
+// where the compiler, the page, the tests and the benchmark all import it; the
+// compiler beside it reads files and runs at build time only, so no page folder
+// imports it. And no module imports itself through others, types included.
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -21,10 +23,15 @@ const LAYERS: readonly [folder: string, below: readonly string[]][] = [
   ['shell', ['catalogue', 'shell/core', 'lists', 'programs/shared', 'programs/main', 'programs/development', 'shell/app']],
 ];
 
+/** Build-time folders beside the chain, with what they may import; none of the chain may import them. */
+const BUILD_FOLDERS: readonly [folder: string, below: readonly string[]][] = [['catalogue/compiler', ['catalogue']]];
+
+const FOLDERS = [...LAYERS, ...BUILD_FOLDERS].map(([f]) => f).sort((a, b) => b.length - a.length);
+
 function folderOf(file: string): string {
   const rel = path.relative(ROOT, file).split(path.sep).join('/');
   const dir = path.posix.dirname(rel);
-  return [...LAYERS].map(([f]) => f).sort((a, b) => b.length - a.length).find((f) => dir === f || dir.startsWith(f + '/')) ?? dir;
+  return FOLDERS.find((f) => dir === f || dir.startsWith(f + '/')) ?? dir;
 }
 
 function sources(folder: string): string[] {
@@ -40,17 +47,62 @@ function imports(file: string): string[] {
   return [...text.matchAll(/^(?:import|export)[^'"]*?from\s+'(\.[^']+)'/gm)].map((m) => path.resolve(path.dirname(file), m[1] + '.ts'));
 }
 
+/** What each module of a folder imports that the folder may not. */
+function wrongImports(folder: string, below: readonly string[]): string[] {
+  const wrong: string[] = [];
+  for (const file of sources(folder)) {
+    for (const target of imports(file)) {
+      const to = folderOf(target);
+      if (to !== folder && !below.includes(to)) wrong.push(`${path.relative(ROOT, file)} -> ${path.relative(ROOT, target)}`);
+    }
+  }
+  return wrong;
+}
+
 describe('the page code folders', () => {
   it.each(LAYERS)('%s imports only from itself and the folders below it', (folder, below) => {
-    const files = sources(folder);
-    expect(files.length, folder).toBeGreaterThan(0);
-    const wrong: string[] = [];
-    for (const file of files) {
-      for (const target of imports(file)) {
-        const to = folderOf(target);
-        if (to !== folder && !below.includes(to)) wrong.push(`${path.relative(ROOT, file)} -> ${path.relative(ROOT, target)}`);
-      }
-    }
+    expect(sources(folder).length, folder).toBeGreaterThan(0);
+    expect(wrongImports(folder, below)).toEqual([]);
+  });
+});
+
+describe('the build-time folders', () => {
+  it.each(BUILD_FOLDERS)('%s imports only from itself and %s', (folder, below) => {
+    expect(sources(folder).length, folder).toBeGreaterThan(0);
+    expect(wrongImports(folder, below)).toEqual([]);
+  });
+
+  it('are imported by no page code folder', () => {
+    const build = BUILD_FOLDERS.map(([f]) => f);
+    const wrong = LAYERS.flatMap(([folder]) =>
+      sources(folder).flatMap((file) =>
+        imports(file)
+          .filter((target) => build.includes(folderOf(target)))
+          .map((target) => `${path.relative(ROOT, file)} -> ${path.relative(ROOT, target)}`),
+      ),
+    );
     expect(wrong).toEqual([]);
+  });
+});
+
+describe('the modules of these folders', () => {
+  it('import themselves through no others', () => {
+    const files = [...LAYERS, ...BUILD_FOLDERS].flatMap(([folder]) => sources(folder));
+    const cycles: string[] = [];
+    const state = new Map<string, 'open' | 'done'>();
+    const trail: string[] = [];
+    const visit = (file: string): void => {
+      state.set(file, 'open');
+      trail.push(file);
+      for (const target of imports(file)) {
+        if (state.get(target) === 'open') cycles.push(trail.slice(trail.indexOf(target)).map((f) => path.relative(ROOT, f)).join(' -> '));
+        else if (!state.has(target) && files.includes(target)) visit(target);
+      }
+      trail.pop();
+      state.set(file, 'done');
+    };
+    for (const file of files) if (!state.has(file)) visit(file);
+    expect(files.length).toBeGreaterThan(40);
+    expect(cycles).toEqual([]);
   });
 });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DEV_PROGRAM_KEYS, type ProgramView } from '../../catalogue/keys';
 import { minimumKey, type SubjectStem } from '../../catalogue/subjects';
-import { CHOICE_GROUP_FLAGS, choiceGroups, switchOffs } from './choice-groups';
+import { ALL_GROUP_CHOICE_FLAGS, choiceGroups, switchOffs } from './choice-groups';
 import { fakeHost } from '../../tests/fake-host';
 
 const host = fakeHost;
@@ -10,13 +10,13 @@ const HEADING = 'На выбор поступанта:<br>';
 
 describe('group table', () => {
   it('reads the flags 1 to 20 in number order, the order of the groups on a card', () => {
-    expect(CHOICE_GROUP_FLAGS.map((f) => f.no)).toEqual(Array.from({ length: 20 }, (_, i) => i + 1));
+    expect(ALL_GROUP_CHOICE_FLAGS.map((f) => f.no)).toEqual(Array.from({ length: 20 }, (_, i) => i + 1));
   });
 
   it('reads flags 1 to 19 from keys the development record holds, and flag 20 from none', () => {
     const held = new Set<string>(DEV_PROGRAM_KEYS);
-    expect(CHOICE_GROUP_FLAGS.filter((f) => !held.has(f.key)).map((f) => f.no)).toEqual([20]);
-    for (const f of CHOICE_GROUP_FLAGS) {
+    expect(ALL_GROUP_CHOICE_FLAGS.filter((f) => !held.has(f.key)).map((f) => f.no)).toEqual([20]);
+    for (const f of ALL_GROUP_CHOICE_FLAGS) {
       for (const stem of f.stems) expect(held.has(minimumKey(stem, 'development')), minimumKey(stem, 'development')).toBe(true);
     }
   });
@@ -41,7 +41,7 @@ describe('switch-offs', () => {
   });
 
   it('never clears Russian or English, whatever is set', () => {
-    const record = Object.fromEntries(CHOICE_GROUP_FLAGS.map((f) => [f.key, '1']));
+    const record = Object.fromEntries(ALL_GROUP_CHOICE_FLAGS.map((f) => [f.key, '1']));
     const required = new Set(ALL);
     switchOffs(record, required);
     expect([...required]).toEqual(['Russian', 'EnglishLanguage']);

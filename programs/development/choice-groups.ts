@@ -6,7 +6,7 @@ import type { ProgramView } from '../../catalogue/keys';
 import {
   ABSENT_GROUP_CHOICE_FLAG,
   DEVELOPMENT_SUBJECTS,
-  GROUP_CHOICE_FLAGS,
+  HELD_GROUP_CHOICE_FLAGS,
   minimumKey,
   type ExamSubject,
   type GroupChoiceFlag,
@@ -16,8 +16,8 @@ import { join, trusted, type Markup } from '../../shell/core/html';
 import { field, isSet } from '../../shell/core/records';
 import { requirementLine } from '../shared/exam-lines';
 
-/** Flags 1 to 20; no development record carries flag 20, so it counts as not set unless one does. */
-export const CHOICE_GROUP_FLAGS: readonly GroupChoiceFlag[] = [...GROUP_CHOICE_FLAGS, ABSENT_GROUP_CHOICE_FLAG];
+/** Every flag the screens read, 1 to 20: the held ones and flag 20, which no record carries, so it counts as not set unless one does. */
+export const ALL_GROUP_CHOICE_FLAGS: readonly GroupChoiceFlag[] = [...HELD_GROUP_CHOICE_FLAGS, ABSENT_GROUP_CHOICE_FLAG];
 
 /** Every member of a group but the last takes it; required lines take none. */
 export const MEMBER_JOINER = ' или';
@@ -32,7 +32,7 @@ function subject(stem: SubjectStem): ExamSubject {
 
 /** Clears, in `required` (stems still required), every member of every set flag. */
 export function switchOffs(record: ProgramView, required: Set<SubjectStem>): void {
-  for (const group of CHOICE_GROUP_FLAGS) {
+  for (const group of ALL_GROUP_CHOICE_FLAGS) {
     if (!isSet(record, group.key)) continue;
     for (const stem of group.stems) required.delete(stem);
   }
@@ -43,7 +43,7 @@ const HEADING = trusted('На выбор поступанта:<br>');
 /** One group per set flag: the heading, then every member, each against its own score. */
 export function choiceGroups(record: ProgramView): Markup {
   const parts: Markup[] = [];
-  for (const group of CHOICE_GROUP_FLAGS) {
+  for (const group of ALL_GROUP_CHOICE_FLAGS) {
     if (!isSet(record, group.key)) continue;
     parts.push(HEADING);
     group.stems.forEach((stem, i) => {

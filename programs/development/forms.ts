@@ -1,15 +1,15 @@
 // The development edition's three study forms on a programme card: each form's
 // study-type line and figures. "заочоное." is how this edition has always
 // spelled it.
+import { isMasters } from '../../catalogue/degrees';
 import type { ProgramView } from '../../catalogue/keys';
 import type { StudyForm, StudyFormId } from '../../catalogue/study-forms';
 import { DASH, devFormat, tildeScore } from '../../lists/figures';
 import type { FigureCells } from '../../shell/core/edition';
 import { field, isSet } from '../../shell/core/records';
 
-/** A master's programme reads "Магистратура" on every card; the specialist flag wins over it. */
-const isMasters = (record: ProgramView): boolean => isSet(record, 'IsMastersDegree') && !isSet(record, 'IsPelialitet');
-const degree = (record: ProgramView): string => (isMasters(record) ? 'Магистратура, ' : 'Бакалавриат, ');
+/** A master's programme reads "Магистратура" on every card. */
+const degree = (record: ProgramView): string => (isMasters((flag) => isSet(record, flag), 'development') ? 'Магистратура, ' : 'Бакалавриат, ');
 
 interface FormLook {
   studyType(record: ProgramView): string;

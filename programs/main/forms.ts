@@ -1,5 +1,6 @@
 // The main edition's study-type line: the degree, the form's words and, when
 // the record names one, the sub-programme.
+import { isMasters } from '../../catalogue/degrees';
 import type { ProgramView } from '../../catalogue/keys';
 import type { StudyForm, StudyFormId } from '../../catalogue/study-forms';
 import { html, type Markup } from '../../shell/core/html';
@@ -17,7 +18,7 @@ const WORDS: Record<StudyFormId, string> = {
 function degreeWords(record: ProgramView): string {
   if (isSet(record, 'IsSpecialitet')) return 'Специалитет, ';
   // A master's programme read "Бакалавриат" once; that told applicants the wrong level.
-  if (isSet(record, 'IsMastersDegree')) return 'Магистратура, ';
+  if (isMasters((flag) => isSet(record, flag), 'main')) return 'Магистратура, ';
   return 'Бакалавриат, ';
 }
 

@@ -4,7 +4,7 @@
 // only), every other "Бакалавриат", each followed by the form's words.
 import { beforeAll, describe, expect, it } from 'vitest';
 import { EDITION_IDS, type EditionId } from '../../catalogue/editions';
-import { loadCompiled } from '../../catalogue/load-compiled';
+import { loadCompiled } from '../../catalogue/compiler/load-compiled';
 import { DISTANCE, EXTRAMURAL, FULL_TIME, MIXED, type StudyForm } from '../../catalogue/study-forms';
 import { openPage } from './harness';
 

@@ -7,10 +7,10 @@ import { cp, mkdir, mkdtemp, rm, symlink, truncate, writeFile } from 'node:fs/pr
 import os from 'node:os';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { compileSources } from '../../catalogue/assemble';
-import { CatalogueError, compileCatalogue } from '../../catalogue/compile';
-import { cell, DF, DP, DU, F1, F2, FIXTURE, GOOD, P1, P2, replace, U, type Change } from '../../catalogue/fixtures/edit';
-import { EMPTY, MAX_SOURCE_BYTES, MAX_TABLE_BYTES } from '../../catalogue/tables';
+import { compileSources } from '../../catalogue/compiler/assemble';
+import { CatalogueError, compileCatalogue } from '../../catalogue/compiler/compile';
+import { cell, DF, DP, DU, F1, F2, FIXTURE, GOOD, P1, P2, replace, U, type Change } from '../../catalogue/compiler/fixtures/edit';
+import { EMPTY, MAX_SOURCE_BYTES, MAX_TABLE_BYTES } from '../../catalogue/compiler/tables';
 
 const NOT_ID = (v: string) => `not an identifier (digits, no leading zero, not "0"): ${JSON.stringify(v)}`;
 const NOT_FIGURE = (v: string) => `not a figure (plain digits, no leading zero): ${JSON.stringify(v)}`;

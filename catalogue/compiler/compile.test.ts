@@ -116,7 +116,7 @@ describe('compileCatalogue', () => {
     const source = await tempDir();
     await cp(FIXTURE, source, { recursive: true });
     await writeFile(path.join(source, 'main', 'universities.csv'), GOOD[U].replace(',vuz_block_itmo,', ',Vuz_Block,'));
-    const tsx = path.join(HERE, '..', 'node_modules', '.bin', 'tsx');
+    const tsx = path.join(HERE, '..', '..', 'node_modules', '.bin', 'tsx');
     const run = await promisify(execFile)(tsx, [path.join(HERE, 'compile.ts'), '--source', source, '--out', path.join(source, 'out')]).then(
       () => ({ code: 0, stderr: '' }),
       (e: { code: number; stderr: string }) => ({ code: e.code, stderr: e.stderr }),

@@ -5,7 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { compileSources } from './assemble';
 import { readSources } from './tables';
-import type { EditionId } from './editions';
+import type { EditionId } from '../editions';
 import { validateLists } from './validate';
 
 const FIXTURE = path.join(path.dirname(fileURLToPath(import.meta.url)), 'fixtures', 'good');

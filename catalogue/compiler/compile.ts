@@ -1,6 +1,6 @@
 // The catalogue compiler's entry: compiles the source folder and writes the
 // outputs (`compileCatalogue`, which the build calls), or, run as
-// `tsx catalogue/compile.ts [--source <dir>] [--out <dir>]`, does the same from
+// `tsx catalogue/compiler/compile.ts [--source <dir>] [--out <dir>]`, does the same from
 // the command line. A broken source stops it with one line per fault,
 // `<file>:<row>: <column>: <what>`, and nothing written.
 import { mkdir } from 'node:fs/promises';
@@ -11,8 +11,8 @@ import { OUTPUT_FILES, renderOutputs, writeIfChanged } from './output';
 import { DEFAULT_SOURCE_DIR, readSources } from './tables';
 
 const HERE = path.dirname(fileURLToPath(import.meta.url));
-export const DEFAULT_OUT_DIR = path.join(HERE, '..', '.build', 'catalogue');
-const REPO_ROOT = path.join(HERE, '..');
+const REPO_ROOT = path.join(HERE, '..', '..');
+export const DEFAULT_OUT_DIR = path.join(REPO_ROOT, '.build', 'catalogue');
 
 export class CatalogueError extends Error {
   constructor(readonly faults: readonly string[]) {
@@ -35,7 +35,7 @@ export interface CompileResult extends CompiledCatalogue {
   /** Absolute paths of the output files, in the order of OUTPUT_FILES. */
   readonly files: string[];
   /** The output texts by file name. */
-  readonly outputs: Record<(typeof OUTPUT_FILES)[number], string>;
+  readonly outputs: Readonly<Record<string, string>>;
 }
 
 /** The source folder as fault lines name it: from the repository root when it lies inside. */
@@ -63,7 +63,7 @@ export async function compileCatalogue(options: CompileOptions = {}): Promise<Co
   return { ...catalogue, outDir, files, outputs };
 }
 
-/** `tsx catalogue/compile.ts [--source <dir>] [--out <dir>]` */
+/** `tsx catalogue/compiler/compile.ts [--source <dir>] [--out <dir>]` */
 async function main(args: string[]): Promise<void> {
   const option = (name: string): string | undefined => {
     const at = args.indexOf(name);

@@ -4,6 +4,9 @@
 // literals, and the writing itself, which replaces a file whole and only when
 // its bytes change.
 import { readFile, rename, writeFile } from 'node:fs/promises';
+import path from 'node:path';
+import { PROFILES } from '../editions';
+import { LIST_NAMES } from '../keys';
 import type { CompiledCatalogue } from './assemble';
 import { unlessMissing } from './tables';
 
@@ -36,16 +39,25 @@ export function renderDevelopmentModule(dev: CompiledCatalogue['development']): 
   );
 }
 
-export const OUTPUT_FILES = ['json_1_37.js', 'json_2_37.js', 'json_3_37.js', 'development-lists.js'] as const;
+/** The main edition's data scripts, as its page names them (one per list, in list order), with their output files. */
+export const DATA_SCRIPTS = PROFILES.main.dataScripts.map((script, n) => ({
+  ...script,
+  list: LIST_NAMES[n],
+  output: path.posix.basename(script.file),
+}));
+
+/** The development edition's lists, a module for the build of its page script. */
+export const DEVELOPMENT_MODULE = 'development-lists.js';
+
+/** The output files, data scripts first. */
+export const OUTPUT_FILES: readonly string[] = [...DATA_SCRIPTS.map((script) => script.output), DEVELOPMENT_MODULE];
 
 /** The output files' texts by file name. */
-export function renderOutputs(catalogue: CompiledCatalogue): Record<(typeof OUTPUT_FILES)[number], string> {
-  return {
-    'json_1_37.js': renderDataScript('get_vuz', catalogue.main.universities),
-    'json_2_37.js': renderDataScript('get_faculty', catalogue.main.faculties),
-    'json_3_37.js': renderDataScript('get_program', catalogue.main.programs),
-    'development-lists.js': renderDevelopmentModule(catalogue.development),
-  };
+export function renderOutputs(catalogue: CompiledCatalogue): Record<string, string> {
+  const outputs: Record<string, string> = {};
+  for (const script of DATA_SCRIPTS) outputs[script.output] = renderDataScript(script.loader, catalogue.main[script.list]);
+  outputs[DEVELOPMENT_MODULE] = renderDevelopmentModule(catalogue.development);
+  return outputs;
 }
 
 /** Writes only when the bytes differ, through a rename so no reader sees half a file. */

@@ -2,7 +2,7 @@
 // the records it has built, so whatever the source tables hold, no record that
 // breaks a rule the screens rely on reaches a data script. The checks take plain
 // records, so they serve for any list of the record layouts, compiled or not.
-import { EDITION_IDS, PROFILES, type EditionId } from './editions';
+import { EDITION_IDS, PROFILES, type EditionId } from '../editions';
 import {
   CITY_TAGS,
   FACULTY_KEYS,
@@ -14,18 +14,12 @@ import {
   type AnyRecord,
   type ListName,
   type Lists,
-} from './keys';
+} from '../keys';
+import { EXAM_SUBJECTS, HELD_GROUP_CHOICE_FLAGS, choiceKey, minimumKey, requiredKey } from '../subjects';
 import { HIGHEST_SCORE, validateFigures } from './figure-rules';
-import { EXAM_SUBJECTS, GROUP_CHOICE_FLAGS, choiceKey, minimumKey, requiredKey } from './subjects';
+import { RecordFaults, type ListFaults, type RecordFault } from './record-faults';
+import { FIGURE, textOf } from './values';
 
-export interface RecordFault {
-  readonly list: ListName;
-  readonly index: number;
-  readonly key: string;
-  readonly message: string;
-}
-
-const FIGURE = /^(0|[1-9][0-9]*)$/;
 const IDENTIFIER = /^[1-9][0-9]*$/;
 const COLOUR = /^#[0-9A-F]{6} ?$/;
 const CLASS_OR_PATH = /^[a-z0-9_/.-]*$/;
@@ -201,9 +195,9 @@ const BOUNDS: Record<EditionId, Record<ListName, Record<string, Bound>>> = Objec
 /** A figure as a fault line shows it: a long run of digits by its length. */
 const shown = (v: string): string => (v.length > 12 ? `a figure of ${v.length} digits` : v);
 
-function checkBounds(out: Collector, index: number, record: AnyRecord, bounds: Record<string, Bound>): void {
+function checkBounds(out: ListFaults, index: number, record: AnyRecord, bounds: Record<string, Bound>): void {
   for (const key in bounds) {
-    const v = get(record, key);
+    const v = textOf(record, key);
     if (!FIGURE.test(v)) continue; // empty, or reported as no figure
     const b = bounds[key];
     const n = Number(v);
@@ -212,23 +206,15 @@ function checkBounds(out: Collector, index: number, record: AnyRecord, bounds: R
   }
 }
 
-function checkIdentifierLength(out: Collector, index: number, record: AnyRecord, key: string): void {
-  const v = get(record, key);
+function checkIdentifierLength(out: ListFaults, index: number, record: AnyRecord, key: string): void {
+  const v = textOf(record, key);
   if (isIdentifier(v) && v.length > IDENTIFIER_DIGITS) {
     out.add(index, key, `${v.length} digits: an identifier has at most ${IDENTIFIER_DIGITS}, so that a card reads it back as a number unchanged`);
   }
 }
 
-class Collector {
-  readonly faults: RecordFault[] = [];
-  constructor(private readonly list: ListName) {}
-  add(index: number, key: string, message: string): void {
-    this.faults.push({ list: this.list, index, key, message });
-  }
-}
-
 /** Every key of the layout, once, in stored order, every value a text. */
-function checkShape(out: Collector, index: number, record: AnyRecord, keys: readonly string[]): boolean {
+function checkShape(out: ListFaults, index: number, record: AnyRecord, keys: readonly string[]): boolean {
   const actual = Object.keys(record);
   const same = actual.length === keys.length && actual.every((k, i) => k === keys[i]);
   if (!same) {
@@ -254,7 +240,7 @@ function checkShape(out: Collector, index: number, record: AnyRecord, keys: read
 
 const kinds = new Map<(key: string) => Kind, Map<string, Kind>>();
 
-function checkValues(out: Collector, index: number, record: AnyRecord, kindOf: (key: string) => Kind): void {
+function checkValues(out: ListFaults, index: number, record: AnyRecord, kindOf: (key: string) => Kind): void {
   let known = kinds.get(kindOf);
   if (!known) kinds.set(kindOf, (known = new Map()));
   for (const key in record) {
@@ -270,108 +256,107 @@ function checkValues(out: Collector, index: number, record: AnyRecord, kindOf: (
 
 const COUNT_WORDS = ['no', 'one', 'two', 'three', 'four'];
 
-const get = (r: AnyRecord, k: string): string => (typeof r[k] === 'string' ? (r[k] as string) : '');
-
-/** The city a record names, and whether its form is right for the edition. */
-function cityOf(city: string, edition: EditionId): string | null {
+/** The city a record names, bare, when its form is right for the edition; null when it is none. */
+export function cityOf(city: string, edition: EditionId): string | null {
   // The development snapshot's cities end in a blank; the main edition's city
   // filter compares the text exactly, so there it must be bare.
   const bare = PROFILES[edition].cityClosingBlank && city.endsWith(' ') ? city.slice(0, -1) : city;
   return Object.prototype.hasOwnProperty.call(CITY_TAGS, bare) ? bare : null;
 }
 
-function checkUnique(out: Collector, records: readonly AnyRecord[], key: string, what: string): void {
+function checkUnique(out: ListFaults, records: readonly AnyRecord[], key: string, what: string): void {
   const seen = new Map<string, number>();
-  records.forEach((r, index) => {
-    const v = get(r, key);
+  records.forEach((record, index) => {
+    const v = textOf(record, key);
     if (v === '') return;
     const first = seen.get(v);
     if (first === undefined) seen.set(v, index);
-    else out.add(index, key, `${what} ${JSON.stringify(v)} is already used by record ${first + 1}`);
+    else out.repeat(index, key, `${what} ${JSON.stringify(v)}`, first);
   });
 }
 
 export function validateUniversities(records: readonly AnyRecord[], edition: EditionId): RecordFault[] {
-  const out = new Collector('universities');
+  const faults = new RecordFaults();
+  const out = faults.of('universities');
   const keys = LAYOUTS[edition].universities;
-  records.forEach((r, i) => {
-    checkShape(out, i, r, keys);
-    checkValues(out, i, r, universityKind);
-    checkBounds(out, i, r, BOUNDS[edition].universities);
-    checkIdentifierLength(out, i, r, 'VuzID');
+  records.forEach((record, index) => {
+    checkShape(out, index, record, keys);
+    checkValues(out, index, record, universityKind);
+    checkBounds(out, index, record, BOUNDS[edition].universities);
+    checkIdentifierLength(out, index, record, 'VuzID');
 
-    const city = cityOf(get(r, 'City'), edition);
+    const city = cityOf(textOf(record, 'City'), edition);
     if (city === null) {
       out.add(
-        i,
+        index,
         'City',
-        `${JSON.stringify(get(r, 'City'))} is neither "Москва" nor "Санкт-Петербург"${
+        `${JSON.stringify(textOf(record, 'City'))} is neither "Москва" nor "Санкт-Петербург"${
           PROFILES[edition].cityClosingBlank ? ' (one closing blank allowed)' : ''
         }`,
       );
-    } else if (get(r, 'city_innger_tag') !== CITY_TAGS[city]) {
-      out.add(i, 'city_innger_tag', `${JSON.stringify(get(r, 'city_innger_tag'))} does not follow City: "${CITY_TAGS[city]}"`);
+    } else if (textOf(record, 'city_innger_tag') !== CITY_TAGS[city]) {
+      out.add(index, 'city_innger_tag', `${JSON.stringify(textOf(record, 'city_innger_tag'))} does not follow City: "${CITY_TAGS[city]}"`);
     }
 
-    const tag = get(r, 'university_inner_tag');
+    const tag = textOf(record, 'university_inner_tag');
     if (!UNIVERSITY_TAG.test(tag)) {
-      out.add(i, 'university_inner_tag', `not 2 to 15 lower-case Latin letters or "_": ${JSON.stringify(tag)}`);
+      out.add(index, 'university_inner_tag', `not 2 to 15 lower-case Latin letters or "_": ${JSON.stringify(tag)}`);
     }
 
-    const amount = get(r, 'universtiy_photos_amount');
+    const amount = textOf(record, 'universtiy_photos_amount');
     if (amount !== '' && amount !== '12' && amount !== '24') {
-      out.add(i, 'universtiy_photos_amount', `photo amount is "12" or "24": ${JSON.stringify(amount)}`);
-    } else if ((get(r, 'university_photos') !== '') !== (amount !== '')) {
-      out.add(i, 'university_photos', 'the photo flag is set exactly when a photo amount is given');
+      out.add(index, 'universtiy_photos_amount', `photo amount is "12" or "24": ${JSON.stringify(amount)}`);
+    } else if ((textOf(record, 'university_photos') !== '') !== (amount !== '')) {
+      out.add(index, 'university_photos', 'the photo flag is set exactly when a photo amount is given');
     }
 
-    const hasLogo = get(r, 'has_custom_css_image_block_logo_text_img') !== '';
+    const hasLogo = textOf(record, 'has_custom_css_image_block_logo_text_img') !== '';
     const logoKeys = ['vuz_block_css_class', 'vuz_block_padding_css_class', 'vuz_block_img_css_class', 'vuz_block_img_path'];
     for (const k of logoKeys) {
-      if ((get(r, k) !== '') !== hasLogo) {
-        out.add(i, k, hasLogo ? 'empty although the logo flag is set' : 'given although the logo flag is not set');
+      if ((textOf(record, k) !== '') !== hasLogo) {
+        out.add(index, k, hasLogo ? 'empty although the logo flag is set' : 'given although the logo flag is not set');
       }
     }
     const oneOf = (k: string, allowed: readonly string[]) => {
-      const v = get(r, k);
-      if (v !== '' && !allowed.includes(v)) out.add(i, k, `${JSON.stringify(v)} is none of ${allowed.join(', ')}`);
+      const v = textOf(record, k);
+      if (v !== '' && !allowed.includes(v)) out.add(index, k, `${JSON.stringify(v)} is none of ${allowed.join(', ')}`);
     };
     oneOf('vuz_block_css_class', LOGO_BLOCK_CLASSES);
     oneOf('vuz_block_padding_css_class', LOGO_PADDING_CLASSES);
     oneOf('vuz_block_img_css_class', LOGO_HEIGHT_CLASSES);
 
-    const path = get(r, 'vuz_block_img_path');
+    const path = textOf(record, 'vuz_block_img_path');
     if (path !== '' && city !== null) {
       const folder = `img/vuz_block/${CITY_TAGS[city]}/${tag}/`;
       if (!path.startsWith(folder) || !LOGO_FILE.test(path.slice(folder.length))) {
-        out.add(i, 'vuz_block_img_path', `not a ".png" or ".svg" file of ${folder}: ${JSON.stringify(path)}`);
+        out.add(index, 'vuz_block_img_path', `not a ".png" or ".svg" file of ${folder}: ${JSON.stringify(path)}`);
       }
     }
 
-    if (get(r, 'university_block') !== '') {
-      if (!hasLogo) out.add(i, 'university_block', 'a full block needs a logo');
+    if (textOf(record, 'university_block') !== '') {
+      if (!hasLogo) out.add(index, 'university_block', 'a full block needs a logo');
       const ext = /\.(png|svg)$/.exec(path)?.[1] ?? '';
-      if (get(r, 'university_block_css_class') !== get(r, 'vuz_block_img_css_class')) {
-        out.add(i, 'university_block_css_class', 'differs from vuz_block_img_css_class');
+      if (textOf(record, 'university_block_css_class') !== textOf(record, 'vuz_block_img_css_class')) {
+        out.add(index, 'university_block_css_class', 'differs from vuz_block_img_css_class');
       }
-      if (get(r, 'university_block_image_file_format') !== ext) {
-        out.add(i, 'university_block_image_file_format', `is not the logo's extension ${JSON.stringify(ext)}`);
+      if (textOf(record, 'university_block_image_file_format') !== ext) {
+        out.add(index, 'university_block_image_file_format', `is not the logo's extension ${JSON.stringify(ext)}`);
       }
     } else {
       for (const k of ['university_block_css_class', 'university_block_image_file_format']) {
-        if (get(r, k) !== '') out.add(i, k, 'given although university_block is not set');
+        if (textOf(record, k) !== '') out.add(index, k, 'given although university_block is not set');
       }
     }
   });
   checkUnique(out, records, 'VuzID', 'VuzID');
   checkUnique(out, records, 'university_inner_tag', 'tag');
   checkUnique(out, records, 'vuz_block_img_path', 'logo path');
-  return out.faults;
+  return faults.faults;
 }
 
 /** A development faculty record holding nothing but its identifier. */
-export function isPlaceholderFaculty(r: AnyRecord): boolean {
-  return Object.entries(r).every(([k, v]) => k === 'FacultyID' || v === '');
+export function isPlaceholderFaculty(record: AnyRecord): boolean {
+  return Object.entries(record).every(([k, v]) => k === 'FacultyID' || v === '');
 }
 
 export function validateFaculties(
@@ -379,52 +364,54 @@ export function validateFaculties(
   universities: readonly AnyRecord[],
   edition: EditionId,
 ): RecordFault[] {
-  const out = new Collector('faculties');
+  const faults = new RecordFaults();
+  const out = faults.of('faculties');
   const placeholders = PROFILES[edition].placeholderFaculties;
   const byId = new Map<string, AnyRecord>();
-  for (const u of universities) if (!byId.has(get(u, 'VuzID'))) byId.set(get(u, 'VuzID'), u);
+  for (const u of universities) if (!byId.has(textOf(u, 'VuzID'))) byId.set(textOf(u, 'VuzID'), u);
 
-  records.forEach((r, i) => {
-    const isStub = placeholders && i === records.length - 1 && Object.keys(r).length === FACULTY_STUB_KEYS.length;
+  records.forEach((record, index) => {
+    const isStub = placeholders && index === records.length - 1 && Object.keys(record).length === FACULTY_STUB_KEYS.length;
     if (isStub) {
-      checkShape(out, i, r, FACULTY_STUB_KEYS);
-      checkValues(out, i, r, facultyKind);
-      if (get(r, 'Name') !== '') out.add(i, 'Name', MESSAGES.empty(get(r, 'Name')));
+      checkShape(out, index, record, FACULTY_STUB_KEYS);
+      checkValues(out, index, record, facultyKind);
+      if (textOf(record, 'Name') !== '') out.add(index, 'Name', MESSAGES.empty(textOf(record, 'Name')));
       return;
     }
-    checkShape(out, i, r, FACULTY_KEYS);
-    checkValues(out, i, r, facultyKind);
-    checkBounds(out, i, r, BOUNDS[edition].faculties);
-    checkIdentifierLength(out, i, r, 'FacultyID');
-    if (placeholders && isPlaceholderFaculty(r)) return;
+    checkShape(out, index, record, FACULTY_KEYS);
+    checkValues(out, index, record, facultyKind);
+    checkBounds(out, index, record, BOUNDS[edition].faculties);
+    checkIdentifierLength(out, index, record, 'FacultyID');
+    if (placeholders && isPlaceholderFaculty(record)) return;
 
-    const vuzId = get(r, 'VuzID');
+    const vuzId = textOf(record, 'VuzID');
     const university = byId.get(vuzId);
     if (!university) {
-      out.add(i, 'VuzID', vuzId === '' ? 'empty: a faculty names its university' : `no university ${JSON.stringify(vuzId)}`);
+      if (vuzId === '') out.add(index, 'VuzID', 'empty: a faculty names its university');
+      else out.noParent(index, 'VuzID', `no university ${JSON.stringify(vuzId)}`);
     } else {
       for (const k of ['city_innger_tag', 'university_inner_tag']) {
-        if (get(r, k) !== get(university, k)) {
-          out.add(i, k, `${JSON.stringify(get(r, k))} is not its university's ${JSON.stringify(get(university, k))}`);
+        if (textOf(record, k) !== textOf(university, k)) {
+          out.add(index, k, `${JSON.stringify(textOf(record, k))} is not its university's ${JSON.stringify(textOf(university, k))}`);
         }
       }
     }
 
-    const number = get(r, 'faculty_img_block_image_file_number_name');
-    const format = get(r, 'faculty_img_block_image_file_format');
-    if (format !== '' && format !== 'svg') out.add(i, 'faculty_img_block_image_file_format', `the picture format is "svg": ${JSON.stringify(format)}`);
+    const number = textOf(record, 'faculty_img_block_image_file_number_name');
+    const format = textOf(record, 'faculty_img_block_image_file_format');
+    if (format !== '' && format !== 'svg') out.add(index, 'faculty_img_block_image_file_format', `the picture format is "svg": ${JSON.stringify(format)}`);
     if ((number === '') !== (format === '')) {
-      out.add(i, 'faculty_img_block_image_file_format', 'picture number and format are given together');
+      out.add(index, 'faculty_img_block_image_file_format', 'picture number and format are given together');
     }
-    if ((get(r, 'faculty_has_img_block') !== '') !== (number !== '' && format !== '')) {
-      out.add(i, 'faculty_has_img_block', 'the picture flag is set exactly when a picture number and format are given');
+    if ((textOf(record, 'faculty_has_img_block') !== '') !== (number !== '' && format !== '')) {
+      out.add(index, 'faculty_has_img_block', 'the picture flag is set exactly when a picture number and format are given');
     }
-    if ((get(r, 'faculty_img_container_background_fill_color_is') !== '') !== (get(r, 'faculty_img_container_background_fill_color') !== '')) {
-      out.add(i, 'faculty_img_container_background_fill_color_is', 'the colour flag is set exactly when a colour is given');
+    if ((textOf(record, 'faculty_img_container_background_fill_color_is') !== '') !== (textOf(record, 'faculty_img_container_background_fill_color') !== '')) {
+      out.add(index, 'faculty_img_container_background_fill_color_is', 'the colour flag is set exactly when a colour is given');
     }
   });
   checkUnique(out, records, 'FacultyID', 'FacultyID');
-  return out.faults;
+  return faults.faults;
 }
 
 export function validatePrograms(
@@ -432,46 +419,48 @@ export function validatePrograms(
   faculties: readonly AnyRecord[],
   edition: EditionId,
 ): RecordFault[] {
-  const out = new Collector('programs');
+  const faults = new RecordFaults();
+  const out = faults.of('programs');
   const profile = PROFILES[edition];
   const keys = LAYOUTS[edition].programs;
   const byId = new Map<string, AnyRecord>();
-  for (const f of faculties) if (!byId.has(get(f, 'FacultyID'))) byId.set(get(f, 'FacultyID'), f);
+  for (const f of faculties) if (!byId.has(textOf(f, 'FacultyID'))) byId.set(textOf(f, 'FacultyID'), f);
   const subjects = profile.recordSubjects;
 
-  records.forEach((r, i) => {
-    checkShape(out, i, r, keys);
-    checkValues(out, i, r, programKind);
-    checkBounds(out, i, r, BOUNDS[edition].programs);
-    checkIdentifierLength(out, i, r, 'NaprID');
+  records.forEach((record, index) => {
+    checkShape(out, index, record, keys);
+    checkValues(out, index, record, programKind);
+    checkBounds(out, index, record, BOUNDS[edition].programs);
+    checkIdentifierLength(out, index, record, 'NaprID');
 
-    const facultyId = get(r, 'FacultyID');
+    const facultyId = textOf(record, 'FacultyID');
     const faculty = byId.get(facultyId);
     if (!faculty) {
-      out.add(i, 'FacultyID', facultyId === '' ? 'empty: a programme names its faculty' : `no faculty ${JSON.stringify(facultyId)}`);
+      if (facultyId === '') out.add(index, 'FacultyID', 'empty: a programme names its faculty');
+      else out.noParent(index, 'FacultyID', `no faculty ${JSON.stringify(facultyId)}`);
     } else if (profile.placeholderFaculties && isPlaceholderFaculty(faculty)) {
-      out.add(i, 'FacultyID', `faculty ${JSON.stringify(facultyId)} is a placeholder record`);
-    } else if (get(faculty, 'VuzID') !== '' && get(r, 'VuzID') !== get(faculty, 'VuzID')) {
+      out.add(index, 'FacultyID', `faculty ${JSON.stringify(facultyId)} is a placeholder record`);
+    } else if (textOf(faculty, 'VuzID') !== '' && textOf(record, 'VuzID') !== textOf(faculty, 'VuzID')) {
       // (A faculty without a university is reported on the faculty.)
-      out.add(i, 'VuzID', `${JSON.stringify(get(r, 'VuzID'))} is not its faculty's ${JSON.stringify(get(faculty, 'VuzID'))}`);
+      out.add(index, 'VuzID', `${JSON.stringify(textOf(record, 'VuzID'))} is not its faculty's ${JSON.stringify(textOf(faculty, 'VuzID'))}`);
     }
 
     for (const s of subjects) {
       const req = requiredKey(s.stem);
       const min = minimumKey(s.stem, edition);
-      if ((get(r, req) !== '') !== (get(r, min) !== '')) {
-        out.add(i, req, `the required flag is set exactly when ${min} is given`);
+      if ((textOf(record, req) !== '') !== (textOf(record, min) !== '')) {
+        out.add(index, req, `the required flag is set exactly when ${min} is given`);
       }
-      if (profile.choices === 'per subject' && get(r, choiceKey(s.stem)) !== '' && (get(r, req) === '' || get(r, min) === '')) {
-        out.add(i, choiceKey(s.stem), `a choosable subject is also required, with its minimum`);
+      if (profile.choices === 'per subject' && textOf(record, choiceKey(s.stem)) !== '' && (textOf(record, req) === '' || textOf(record, min) === '')) {
+        out.add(index, choiceKey(s.stem), `a choosable subject is also required, with its minimum`);
       }
     }
     if (profile.choices === 'groups') {
-      for (const g of GROUP_CHOICE_FLAGS) {
-        if (get(r, g.key) === '') continue;
+      for (const g of HELD_GROUP_CHOICE_FLAGS) {
+        if (textOf(record, g.key) === '') continue;
         for (const stem of g.stems) {
-          if (get(r, requiredKey(stem)) === '' || get(r, minimumKey(stem, edition)) === '') {
-            out.add(i, g.key, `${stem} of the group is also required, with its minimum`);
+          if (textOf(record, requiredKey(stem)) === '' || textOf(record, minimumKey(stem, edition)) === '') {
+            out.add(index, g.key, `${stem} of the group is also required, with its minimum`);
           }
         }
       }
@@ -479,16 +468,16 @@ export function validatePrograms(
 
     const [specialist, ...copies] = profile.specialistFlags;
     for (const k of copies) {
-      if (get(r, k) !== get(r, specialist)) {
-        out.add(i, k, `differs from ${specialist}: the ${COUNT_WORDS[copies.length + 1]} specialist flags are equal`);
+      if (textOf(record, k) !== textOf(record, specialist)) {
+        out.add(index, k, `differs from ${specialist}: the ${COUNT_WORDS[copies.length + 1]} specialist flags are equal`);
       }
     }
-    if (get(r, specialist) !== '' && get(r, 'IsBachelor') !== '') {
-      out.add(i, 'IsBachelor', `set together with ${specialist}`);
+    if (textOf(record, specialist) !== '' && textOf(record, 'IsBachelor') !== '') {
+      out.add(index, 'IsBachelor', `set together with ${specialist}`);
     }
   });
   checkUnique(out, records, 'NaprID', 'NaprID');
-  return out.faults;
+  return faults.faults;
 }
 
 /**

@@ -3,8 +3,8 @@
 // it sets (required flags and minima, and the choice as per-subject flags in
 // the main edition or as one group flag in the development edition), with a
 // fault for every item that cannot be read.
-import { PROFILES, type EditionId } from './editions';
-import { GROUP_CHOICE_FLAGS, choiceKey, minimumKey, requiredKey, type SubjectStem } from './subjects';
+import { PROFILES, type EditionId } from '../editions';
+import { HELD_GROUP_CHOICE_FLAGS, choiceKey, minimumKey, requiredKey, type SubjectStem } from '../subjects';
 
 export interface ExamReading {
   /** Record keys to set, with their values. */
@@ -50,41 +50,41 @@ export function readExams(text: string, edition: EditionId): ExamReading {
     return subject.stem;
   };
 
-  let i = 0;
-  while (i < text.length) {
-    if (/\s/.test(text[i])) {
-      i++;
+  let at = 0;
+  while (at < text.length) {
+    if (/\s/.test(text[at])) {
+      at++;
       continue;
     }
-    if (text[i] === '(') {
-      const close = text.indexOf(')', i);
+    if (text[at] === '(') {
+      const close = text.indexOf(')', at);
       if (close < 0) {
-        faults.push(`a choice is not closed: ${JSON.stringify(text.slice(i))}`);
+        faults.push(`a choice is not closed: ${JSON.stringify(text.slice(at))}`);
         break;
       }
-      const members = text.slice(i + 1, close).split('|').map((m) => m.trim());
-      i = close + 1;
+      const members = text.slice(at + 1, close).split('|').map((member) => member.trim());
+      at = close + 1;
       const stems: SubjectStem[] = [];
       const names: string[] = [];
-      for (const m of members) {
-        if (m === '') {
+      for (const member of members) {
+        if (member === '') {
           faults.push('an empty member in a choice');
           continue;
         }
-        const stem = item(m);
-        names.push(m.split(':')[0]);
+        const stem = item(member);
+        names.push(member.split(':')[0]);
         if (stem === null) continue;
-        if (stems.includes(stem)) faults.push(`${m.split(':')[0]} twice in one choice`);
+        if (stems.includes(stem)) faults.push(`${member.split(':')[0]} twice in one choice`);
         else stems.push(stem);
       }
       choices.push(stems);
       choiceNames.push(names);
       continue;
     }
-    let end = i;
+    let end = at;
     while (end < text.length && !/\s/.test(text[end]) && text[end] !== '(') end++;
-    const token = text.slice(i, end);
-    i = end;
+    const token = text.slice(at, end);
+    at = end;
     if (/[)|]/.test(token)) {
       faults.push(`${JSON.stringify(token)} is neither an item nor a choice`);
       continue;
@@ -106,7 +106,7 @@ export function readExams(text: string, edition: EditionId): ExamReading {
   } else {
     choices.forEach((stems, n) => {
       if (stems.length !== choiceNames[n].length) return; // its members are already reported
-      const flag = GROUP_CHOICE_FLAGS.find(
+      const flag = HELD_GROUP_CHOICE_FLAGS.find(
         (g) => g.stems.length === stems.length && g.stems.every((s) => stems.includes(s)),
       );
       if (flag) values[flag.key] = '1';

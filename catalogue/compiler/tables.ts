@@ -8,7 +8,7 @@ import { fileURLToPath } from 'node:url';
 import { decodeUtf8, parseCsv } from './csv';
 import type { Faults } from './faults';
 
-export const DEFAULT_SOURCE_DIR = path.join(path.dirname(fileURLToPath(import.meta.url)), 'source');
+export const DEFAULT_SOURCE_DIR = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'source');
 
 /**
  * What stands in a table's place on disk but was not read: a folder or some
@@ -30,7 +30,7 @@ export type SourceFiles = Readonly<Record<string, string | Uint8Array | UnreadTa
  * The page loads the whole catalogue on the phone at start, and its data
  * scripts come out some ten to fifty times larger than the tables (every
  * record spells out every key). These bounds keep them loadable and the build
- * short; today's largest table is under 40 KB, all of them under 1 MB.
+ * short, with room to spare for the tables of a whole catalogue.
  */
 export const MAX_TABLE_BYTES = 1 << 20;
 export const MAX_SOURCE_BYTES = 4 << 20;
@@ -132,9 +132,9 @@ export function readTable(files: SourceFiles, file: string, columns: readonly st
       broken = true;
     } else index.set(name, n);
   });
-  for (const c of columns) {
-    if (!index.has(c)) {
-      faults.add(file, header.line, c, 'missing column');
+  for (const column of columns) {
+    if (!index.has(column)) {
+      faults.add(file, header.line, column, 'missing column');
       broken = true;
     }
   }
@@ -144,13 +144,13 @@ export function readTable(files: SourceFiles, file: string, columns: readonly st
   }
 
   const rows: Row[] = [];
-  for (const r of body) {
-    if (r.cells.length !== header.cells.length) {
-      faults.add(file, r.line, 'csv', `${r.cells.length} cells where the header has ${header.cells.length}`);
+  for (const csvRow of body) {
+    if (csvRow.cells.length !== header.cells.length) {
+      faults.add(file, csvRow.line, 'csv', `${csvRow.cells.length} cells where the header has ${header.cells.length}`);
       faults.markUncertain(file);
       continue;
     }
-    rows.push({ line: r.line, cell: (column) => r.cells[index.get(column) as number] });
+    rows.push({ line: csvRow.line, cell: (column) => csvRow.cells[index.get(column) as number] });
   }
   return { file, rows };
 }

@@ -4,6 +4,7 @@
 // shipped lists as plain arrays.
 import vm from 'node:vm';
 import { compileCatalogue, type CompileOptions } from './compile';
+import { DATA_SCRIPTS, DEVELOPMENT_MODULE } from './output';
 import type {
   DevFacultyRecord,
   DevProgramRecord,
@@ -11,7 +12,7 @@ import type {
   FacultyRecord,
   MainProgramRecord,
   UniversityRecord,
-} from './keys';
+} from '../keys';
 
 export interface LoadedCatalogue {
   readonly universities: UniversityRecord[];
@@ -61,11 +62,12 @@ export function loadCompiled(options: Pick<CompileOptions, 'sourceDir'> = {}): P
   if (!loaded) {
     loaded = (async () => {
       const { outputs } = await compileCatalogue({ sourceDir: options.sourceDir, write: false });
-      const dev = readDevelopmentModule(outputs['development-lists.js']);
+      const main = Object.fromEntries(DATA_SCRIPTS.map((script) => [script.list, runDataScript(outputs[script.output], script.loader)]));
+      const dev = readDevelopmentModule(outputs[DEVELOPMENT_MODULE]);
       return {
-        universities: runDataScript(outputs['json_1_37.js'], 'get_vuz') as UniversityRecord[],
-        faculties: runDataScript(outputs['json_2_37.js'], 'get_faculty') as FacultyRecord[],
-        programs: runDataScript(outputs['json_3_37.js'], 'get_program') as MainProgramRecord[],
+        universities: main.universities as UniversityRecord[],
+        faculties: main.faculties as FacultyRecord[],
+        programs: main.programs as MainProgramRecord[],
         devUniversities: dev.universities as DevUniversityRecord[],
         devFaculties: dev.faculties as DevFacultyRecord[],
         devPrograms: dev.programs as DevProgramRecord[],

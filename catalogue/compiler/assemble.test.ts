@@ -11,7 +11,7 @@ import {
   LOGO_HEIGHT_CLASSES,
   MAIN_PROGRAM_KEYS,
   MAIN_UNIVERSITY_KEYS,
-} from './keys';
+} from '../keys';
 import { renderOutputs } from './output';
 
 describe('a sound source', () => {

@@ -5,8 +5,8 @@
 // source cell. What the two editions differ in comes from their profiles.
 import path from 'node:path';
 import { FACULTY_COLUMNS, KEY_COLUMNS, TABLE_COLUMNS } from './columns';
-import { blank, buildFaculty, buildProgram, buildUniversity, ListBuilder, type Draft, type Origin } from './drafts';
-import type { EditionId } from './editions';
+import { blank, buildRecord, ListBuilder, type Draft, type Origin } from './drafts';
+import type { EditionId } from '../editions';
 import { Faults } from './faults';
 import {
   FACULTY_KEYS,
@@ -18,10 +18,11 @@ import {
   type ListName,
   type MainProgramRecord,
   type UniversityRecord,
-} from './keys';
+} from '../keys';
 import { byteSize, MAX_SOURCE_BYTES, MAX_TABLE_BYTES, MISSING, readTable, type SourceFiles, type Table } from './tables';
-import { validateFigures, validateTwins, type FigureFault } from './figure-rules';
-import { isIdentifier, validateLists, type RecordFault } from './validate';
+import { validateFigures, validateTwins } from './figure-rules';
+import { alreadyUsed, type RecordFault } from './record-faults';
+import { isIdentifier, validateLists } from './validate';
 
 export interface CompiledCatalogue {
   readonly main: {
@@ -49,117 +50,147 @@ interface EditionBuild {
   readonly programs: ListBuilder;
 }
 
-function compileMain(files: SourceFiles, faults: Faults): EditionBuild {
-  const out: EditionBuild = { universities: new ListBuilder(), faculties: new ListBuilder(), programs: new ListBuilder() };
-  const uniFile = 'main/universities.csv';
-  const uniTable = readTable(files, uniFile, TABLE_COLUMNS.main.universities, faults);
-  const universityById = new Map<string, Draft>();
-  for (const row of uniTable?.rows ?? []) {
-    const record = buildUniversity(row, 'main', uniFile, faults);
-    out.universities.push(record, uniFile, row.line);
-    if (!universityById.has(record.VuzID)) universityById.set(record.VuzID, record);
-  }
+const newBuild = (): EditionBuild => ({ universities: new ListBuilder(), faculties: new ListBuilder(), programs: new ListBuilder() });
 
-  // Folders, each placed at its university's row.
-  const folders = new Map<string, string[]>(); // folder -> its table files
-  for (const file of Object.keys(files).sort()) {
-    const m = /^main\/([^/]+)\/(faculties|programs)\.csv$/.exec(file);
-    if (!m) continue;
-    if (!folders.has(m[1])) folders.set(m[1], []);
-    folders.get(m[1])!.push(file);
+/** An edition's universities table into its list; the first record of each VuzID by its identifier. */
+function readUniversities(files: SourceFiles, edition: EditionId, build: EditionBuild, faults: Faults): Map<string, Draft> {
+  const file = `${edition}/universities.csv`;
+  const byId = new Map<string, Draft>();
+  for (const row of readTable(files, file, TABLE_COLUMNS[edition].universities, faults)?.rows ?? []) {
+    const record = buildRecord(row, edition, 'universities', undefined, file, faults);
+    build.universities.push(record, file, row.line);
+    if (!byId.has(record.VuzID)) byId.set(record.VuzID, record);
   }
+  return byId;
+}
+
+/** The main edition's university folders, each with its table files. */
+function mainFolders(files: SourceFiles): Map<string, string[]> {
+  const folders = new Map<string, string[]>();
+  for (const file of Object.keys(files).sort()) {
+    const match = /^main\/([^/]+)\/(faculties|programs)\.csv$/.exec(file);
+    if (!match) continue;
+    if (!folders.has(match[1])) folders.set(match[1], []);
+    folders.get(match[1])!.push(file);
+  }
+  return folders;
+}
+
+/**
+ * Each university's folder, by VuzID: a folder is named after its university's
+ * identifier and tag. A folder that names none is a fault, and so is a
+ * university without a folder.
+ */
+function placeFolders(folders: Map<string, string[]>, build: EditionBuild, universityById: Map<string, Draft>, faults: Faults): Map<string, string> {
+  const universities = build.universities.records;
+  const uniFile = 'main/universities.csv';
   // Faults list files in compile order: folders in the order of the table.
-  for (const university of out.universities.records) {
+  for (const university of universities) {
     for (const [folder, tables] of folders) {
       if (FOLDER.exec(folder)?.[1] === university.VuzID) tables.forEach((t) => faults.meet(t));
     }
   }
   // A folder whose university is missing because the table lost rows or
   // identifiers follows from the faults said about the table.
-  const universitiesKnown = !faults.isUncertain(uniFile) && out.universities.records.every((r) => isIdentifier(r.VuzID));
+  const universitiesKnown = !faults.isUncertain(uniFile) && universities.every((university) => isIdentifier(university.VuzID));
   if (!universitiesKnown) faults.markUncertain(uniFile);
-  const folderOf = new Map<string, string>(); // VuzID -> folder
+  const folderOf = new Map<string, string>();
   let strays = 0; // folders that belong to no university
   for (const [folder, tables] of folders) {
     const at = tables[0];
-    const m = FOLDER.exec(folder);
-    if (!m) {
+    const match = FOLDER.exec(folder);
+    if (!match) {
       faults.add(at, 1, 'folder', `${JSON.stringify(folder)} is not named <VuzID>-<tag>`);
       strays++;
       continue;
     }
-    const university = universityById.get(m[1]);
+    const university = universityById.get(match[1]);
     if (!university) {
-      if (universitiesKnown) faults.add(at, 1, 'folder', `no university ${m[1]} in ${faults.where(uniFile)}`);
+      if (universitiesKnown) faults.add(at, 1, 'folder', `no university ${match[1]} in ${faults.where(uniFile)}`);
       strays++;
       continue;
     }
-    if (university.university_inner_tag !== m[2]) {
-      faults.add(at, 1, 'folder', `university ${m[1]} has the tag ${JSON.stringify(university.university_inner_tag)}, not ${JSON.stringify(m[2])}`);
+    if (university.university_inner_tag !== match[2]) {
+      faults.add(at, 1, 'folder', `university ${match[1]} has the tag ${JSON.stringify(university.university_inner_tag)}, not ${JSON.stringify(match[2])}`);
       continue;
     }
-    folderOf.set(m[1], folder);
+    folderOf.set(match[1], folder);
   }
   // Every university has its folder; one whose folder is missing altogether
   // misses both of its tables (unless a stray folder, already reported, may be it).
   const numbered = new Set([...folders.keys()].map((folder) => FOLDER.exec(folder)?.[1]));
-  for (const university of strays > 0 ? [] : out.universities.records) {
+  for (const university of strays > 0 ? [] : universities) {
     if (!isIdentifier(university.VuzID) || numbered.has(university.VuzID)) continue;
     const folder = `main/${university.VuzID}-${university.university_inner_tag}`;
     faults.addFile(`${folder}/faculties.csv`, MISSING);
     faults.addFile(`${folder}/programs.csv`, MISSING);
   }
+  return folderOf;
+}
 
-  // Faculties of every folder first, so that programmes may be checked against them.
-  const facultyFolder = new Map<string, string>(); // FacultyID -> folder
-  const facultyById = new Map<string, Draft>();
+/** Where the faculties of the main edition's folders stand: each FacultyID's first record, and its folder. */
+interface FacultiesRead {
+  readonly byId: Map<string, Draft>;
+  readonly folderOf: Map<string, string>;
+}
+
+/**
+ * Every folder's faculties, in the order of the universities table, then the
+ * programme tables of the same folders, so that each programme may be checked
+ * against the faculties of all of them.
+ */
+function readFolders(files: SourceFiles, folderOf: Map<string, string>, build: EditionBuild, universityById: Map<string, Draft>, faults: Faults): void {
+  const faculties: FacultiesRead = { byId: new Map(), folderOf: new Map() };
   const programTables: { folder: string; table: Table }[] = [];
-  for (const university of out.universities.records) {
+  for (const university of build.universities.records) {
     const folder = folderOf.get(university.VuzID);
     if (folder === undefined) continue;
     // A university listed twice keeps its folder at its first row.
     folderOf.delete(university.VuzID);
     const facFile = `main/${folder}/faculties.csv`;
-    const facTable = readTable(files, facFile, TABLE_COLUMNS.main.faculties, faults);
-    for (const row of facTable?.rows ?? []) {
+    for (const row of readTable(files, facFile, TABLE_COLUMNS.main.faculties, faults)?.rows ?? []) {
       const vuzId = row.cell('VuzID');
       if (vuzId !== university.VuzID) {
         faults.add(facFile, row.line, 'VuzID', `${JSON.stringify(vuzId)} in the folder of university ${university.VuzID}`);
       }
-      const record = buildFaculty(row, universityById.get(vuzId), facFile, faults);
-      out.faculties.push(record, facFile, row.line);
-      if (!facultyById.has(record.FacultyID)) {
-        facultyById.set(record.FacultyID, record);
-        facultyFolder.set(record.FacultyID, folder);
+      const record = buildRecord(row, 'main', 'faculties', universityById.get(vuzId), facFile, faults);
+      build.faculties.push(record, facFile, row.line);
+      if (!faculties.byId.has(record.FacultyID)) {
+        faculties.byId.set(record.FacultyID, record);
+        faculties.folderOf.set(record.FacultyID, folder);
       }
     }
-    const progFile = `main/${folder}/programs.csv`;
-    const progTable = readTable(files, progFile, TABLE_COLUMNS.main.programs, faults);
+    const progTable = readTable(files, `main/${folder}/programs.csv`, TABLE_COLUMNS.main.programs, faults);
     if (progTable) programTables.push({ folder, table: progTable });
   }
-  for (const { folder, table } of programTables) {
-    for (const row of table.rows) {
-      const facultyId = row.cell('FacultyID');
-      const home = facultyFolder.get(facultyId);
-      if (home !== undefined && home !== folder) {
-        faults.add(table.file, row.line, 'FacultyID', `faculty ${facultyId} belongs to the folder ${home}`);
-      }
-      const record = buildProgram(row, 'main', facultyById.get(facultyId), table.file, faults);
-      out.programs.push(record, table.file, row.line);
-    }
-  }
-  return out;
+  for (const { folder, table } of programTables) readMainPrograms(table, folder, faculties, build, faults);
 }
 
-function compileDevelopment(files: SourceFiles, faults: Faults): EditionBuild {
-  const out: EditionBuild = { universities: new ListBuilder(), faculties: new ListBuilder(), programs: new ListBuilder() };
-  const uniFile = 'development/universities.csv';
-  const universityById = new Map<string, Draft>();
-  for (const row of readTable(files, uniFile, TABLE_COLUMNS.development.universities, faults)?.rows ?? []) {
-    const record = buildUniversity(row, 'development', uniFile, faults);
-    out.universities.push(record, uniFile, row.line);
-    if (!universityById.has(record.VuzID)) universityById.set(record.VuzID, record);
+function readMainPrograms(table: Table, folder: string, faculties: FacultiesRead, build: EditionBuild, faults: Faults): void {
+  for (const row of table.rows) {
+    const facultyId = row.cell('FacultyID');
+    const home = faculties.folderOf.get(facultyId);
+    if (home !== undefined && home !== folder) {
+      faults.add(table.file, row.line, 'FacultyID', `faculty ${facultyId} belongs to the folder ${home}`);
+    }
+    const record = buildRecord(row, 'main', 'programs', faculties.byId.get(facultyId), table.file, faults);
+    build.programs.push(record, table.file, row.line);
   }
+}
+
+/** The main edition: its universities table, then one folder of faculties and programmes per university. */
+function compileMain(files: SourceFiles, faults: Faults): EditionBuild {
+  const build = newBuild();
+  const universityById = readUniversities(files, 'main', build, faults);
+  const folderOf = placeFolders(mainFolders(files), build, universityById, faults);
+  readFolders(files, folderOf, build, universityById, faults);
+  return build;
+}
+
+/** The development edition: its three tables, the faculty table with its placeholder rows and stub. */
+function compileDevelopment(files: SourceFiles, faults: Faults): EditionBuild {
+  const build = newBuild();
+  const universityById = readUniversities(files, 'development', build, faults);
 
   const facFile = 'development/faculties.csv';
   const facultyById = new Map<string, Draft>();
@@ -168,7 +199,7 @@ function compileDevelopment(files: SourceFiles, faults: Faults): EditionBuild {
     const kind = row.cell('kind');
     let record: Draft;
     if (kind === '') {
-      record = buildFaculty(row, universityById.get(row.cell('VuzID')), facFile, faults);
+      record = buildRecord(row, 'development', 'faculties', universityById.get(row.cell('VuzID')), facFile, faults);
     } else if (kind === 'placeholder' || kind === 'stub') {
       for (const column of FACULTY_COLUMNS) {
         if (column !== 'FacultyID' && row.cell(column) !== '') {
@@ -182,30 +213,26 @@ function compileDevelopment(files: SourceFiles, faults: Faults): EditionBuild {
       faults.add(facFile, row.line, 'kind', `empty, "placeholder" or "stub": ${JSON.stringify(kind)}`);
       return;
     }
-    out.faculties.push(record, facFile, row.line);
+    build.faculties.push(record, facFile, row.line);
     if (!facultyById.has(record.FacultyID)) facultyById.set(record.FacultyID, record);
   });
 
   const progFile = 'development/programs.csv';
   for (const row of readTable(files, progFile, TABLE_COLUMNS.development.programs, faults)?.rows ?? []) {
-    const record = buildProgram(row, 'development', facultyById.get(row.cell('FacultyID')), progFile, faults);
-    out.programs.push(record, progFile, row.line);
+    const record = buildRecord(row, 'development', 'programs', facultyById.get(row.cell('FacultyID')), progFile, faults);
+    build.programs.push(record, progFile, row.line);
   }
-  return out;
+  return build;
 }
 
 /**
- * The table a record's link points into: a faculty's university in the
+ * The table an unmatched link points into: a faculty's university in the
  * edition's university table, a programme's faculty in the faculty table beside
- * its own. Null for faults that are no unmatched link.
+ * its own.
  */
-function linkTarget(f: { list: ListName; key: string; message: string }, origin: Origin, edition: EditionId): string | null {
-  if (f.list === 'faculties' && f.key === 'VuzID' && f.message.startsWith('no university ')) {
-    return `${edition}/universities.csv`;
-  }
-  if (f.list === 'programs' && f.key === 'FacultyID' && f.message.startsWith('no faculty ')) {
-    return `${path.posix.dirname(origin.file)}/faculties.csv`;
-  }
+function linkTarget(list: ListName, origin: Origin, edition: EditionId): string | null {
+  if (list === 'faculties') return `${edition}/universities.csv`;
+  if (list === 'programs') return `${path.posix.dirname(origin.file)}/faculties.csv`;
   return null;
 }
 
@@ -214,19 +241,17 @@ function listsOf(build: EditionBuild) {
 }
 
 /** Points a record's fault at its source cell. */
-function report(f: RecordFault | FigureFault, build: EditionBuild, edition: EditionId, faults: Faults): void {
+function report(f: RecordFault, build: EditionBuild, edition: EditionId, faults: Faults): void {
   const origin = build[f.list].origins[f.index];
   // One broken row of a parent is said once, not again at every child that names it.
-  const target = linkTarget(f, origin, edition);
-  if (target !== null && faults.isUncertain(target)) return;
-  const column = KEY_COLUMNS[edition][f.list][f.key] ?? f.key;
-  let message = f.message;
-  // A duplicate names the earlier record by its place in the source.
-  const dup = /is already used by record (\d+)$/.exec(message);
-  if (dup) {
-    const first = build[f.list].origins[Number(dup[1]) - 1];
-    message = message.replace(/record \d+$/, faults.where(first.file, first.line));
+  if (f.kind === 'no parent') {
+    const target = linkTarget(f.list, origin, edition);
+    if (target !== null && faults.isUncertain(target)) return;
   }
+  const column = KEY_COLUMNS[edition][f.list][f.key] ?? f.key;
+  // A repeat names the earlier record by its place in the source.
+  const earlier = f.kind === 'repeat' ? build[f.list].origins[f.first] : undefined;
+  const message = f.kind === 'repeat' && earlier ? alreadyUsed(f.what, faults.where(earlier.file, earlier.line)) : f.message;
   faults.addUnlessCellFaulty(origin.file, origin.line, column, message);
 }
 
