@@ -133,9 +133,8 @@ function runningStart(list: Element, state: Slideshows, card: Element): number |
   return null;
 }
 
-function keepInStep(list: Element, state: Slideshows, card: Element): void {
-  const time = document.timeline.currentTime;
-  const frame = typeof time === 'number' ? time : null;
+/** `frame`: the frame the card's slideshow started in (when the page heard of it). */
+function keepInStep(list: Element, state: Slideshows, card: Element, frame: number | null): void {
   if (!state.first?.isConnected) {
     // the first slideshow of a build: the others keep time with it
     state.first = card;
@@ -154,12 +153,12 @@ function keepInStep(list: Element, state: Slideshows, card: Element): void {
 // Cards are set in step in the next animation frame, all of them at once: the
 // browser works out the style of that frame then anyway, where asking for the
 // animations at any other moment would make it do so once more.
-const unsteady = new Map<Element, Element[]>();
+const unsteady = new Map<Element, { card: Element; frame: number | null }[]>();
 
 function stepAll(): void {
   for (const [list, cards] of unsteady) {
     const state = stateOf(list);
-    for (const card of cards) if (card.isConnected && isShown(list, card)) keepInStep(list, state, card);
+    for (const { card, frame } of cards) if (card.isConnected && isShown(list, card)) keepInStep(list, state, card, frame);
   }
   unsteady.clear();
 }
@@ -167,7 +166,9 @@ function stepAll(): void {
 /** Cards of a university list whose slideshows have just started: they keep time with the list's. */
 export function slideshowsShown(list: Element, cards: Element[]): void {
   if (unsteady.size === 0) requestAnimationFrame(stepAll);
-  const waiting = unsteady.get(list);
-  if (waiting) waiting.push(...cards);
-  else unsteady.set(list, [...cards]);
+  const time = document.timeline.currentTime;
+  const frame = typeof time === 'number' ? time : null;
+  let waiting = unsteady.get(list);
+  if (!waiting) unsteady.set(list, (waiting = []));
+  for (const card of cards) waiting.push({ card, frame });
 }
