@@ -881,6 +881,9 @@ export async function wideSavedRun(browser: Browser, base: string, edition: Edit
     await page.locator('#tabbar_tab2').tap();
     await page.waitForTimeout(1000);
   });
+  // A list that ends within the view leaves white below its last row.
+  const end = await page.$$eval('.saved_main_list_start > [data-universityid] > .vuz', (cards) => Math.max(...cards.map((c) => c.getBoundingClientRect().bottom)));
+  at.bottom = Math.min(at.bottom, end);
   await context.close();
   if (errors.length) throw new Error(`${edition} page: ${errors.join('; ')}`);
   const blank = await Promise.all(frames.map((f) => showsBlankPhotoBox(f, at)));
