@@ -77,7 +77,8 @@ export function firstScreenCards(target: Pick<Reach, 'rowHeight' | 'perRow'>, wi
   return target.perRow(width) * Math.max(1, Math.ceil(height / target.rowHeight));
 }
 
-// Idle slices, shared by every list; nothing runs before looking ahead is allowed.
+// Idle slices, shared by every list. Pictures are fetched ahead only once
+// looking ahead is allowed.
 let allowed = false;
 let scheduled = false;
 const pending = new Set<() => boolean>();
@@ -155,11 +156,9 @@ function follow(sheet: CSSStyleSheet, index: number, target: Reach, shown: (list
     if (seen.length) shown(container, seen);
   };
 
-  // One slice: a few pictures fetched, in turns (the first picture of each card
-  // near, nearest first, then the second of each...), so that what the cards
-  // show first comes first; and the parts of the waiting cards displayed, up to
-  // and including the first one that the browser renders (the one costly step
-  // of a slice). True when work is left.
+  // Fetches up to `budget` pictures in turns (the first picture of each card
+  // near, nearest first, then the second of each), so that what the cards show
+  // first comes first.
   const fetchAhead = (budget: number) => {
     for (let n = 0; n < budget; n++) {
       let pick: (typeof fetching)[number] | null = null;
@@ -172,6 +171,9 @@ function follow(sheet: CSSStyleSheet, index: number, target: Reach, shown: (list
     fetching = fetching.filter((f) => f.next < f.pictures.length && f.card.isConnected);
   };
 
+  // One slice: the parts of the waiting cards displayed, up to and including
+  // the first one that the browser renders (the one costly step of a slice),
+  // and a few pictures fetched. True when work is left.
   const step = (): boolean => {
     displayUpTo(1);
     if (allowed) fetchAhead(PICTURES_PER_SLICE);
