@@ -6,10 +6,10 @@ import type { UniversityView } from '../catalogue/keys';
 import { SAVED_ICON, UNSAVED_ICON } from '../shell/core/bookmark-lists';
 import { edition } from '../shell/core/edition';
 import { html, type Markup } from '../shell/core/html';
-import { inReach } from '../shell/core/reach';
+import { isShown } from '../shell/core/reach';
 import { field, isSet } from '../shell/core/records';
 import { figuresPanel } from './figures';
-import { photoLayers } from './slideshow';
+import { photoLayers, TWELVE_PHOTOS, TWENTY_FOUR_PHOTOS } from './slideshow';
 
 export const CARD_GRID = 'col-12 col-sm-12 col-md-6 col-lg-6 col-xl-4 col-xxl-3';
 
@@ -60,48 +60,86 @@ export function universityCard(record: UniversityView, bookmarked: boolean): Mar
   return html`<div class="${CARD_GRID}" data-universityid="${id}"><div class="vuz shadow-soft-smooth-small"><div class="vuz_img_container">${photoLayers(record)}</div>${ed.universityNameBlock(record, icon)}${figuresPanel(ed.universityFigures(record))}</div></div>`;
 }
 
-// Cards far down a list are laid out only when the user scrolls towards them,
-// and their slideshows start only once they are rendered and within their
-// list's reach. Their animations are set back to the start of the slideshows
+/** Cards in a row of the card grid at a page width: halves from 768 px, thirds from 1200, quarters from 1400 (grid.css). */
+export function cardsPerRow(width: number): number {
+  if (width >= 1400) return 4;
+  if (width >= 1200) return 3;
+  return width >= 768 ? 2 : 1;
+}
+
+/** A row of university cards: the height a card keeps while not rendered (cards.css) and the space below it. */
+export const UNIVERSITY_ROW = 366 + 30;
+
+const PHOTOS_AHEAD = 2;
+
+/**
+ * The photos a card shows next, to fetch before the browser renders it: the one
+ * whose turn it is in the slideshows running in its list, and the one after.
+ * The others have their turn seconds later; the card asks for them itself.
+ */
+export function cardPhotos(card: Element): string[] {
+  const photos: string[] = [];
+  for (const layer of card.querySelectorAll<HTMLElement>('.vuz_img_inner')) {
+    const url = /^url\("(.*)"\)$/.exec(layer.style.backgroundImage)?.[1];
+    if (url) photos.push(url.replace(/\\(.)/g, '$1'));
+  }
+  // the frame the list's first slideshow started in, which asks no style
+  const list = card.parentElement;
+  const since = list ? slideshows.get(list)?.frame : null;
+  const now = document.timeline.currentTime;
+  if (typeof since !== 'number' || typeof now !== 'number' || photos.length < 2) return photos;
+  const set = photos.length === TWENTY_FOUR_PHOTOS.photos ? TWENTY_FOUR_PHOTOS : TWELVE_PHOTOS;
+  const turnMs = (set.turn / 100) * set.cycleSeconds * 1000;
+  const due = Math.floor((((now - since) % (set.cycleSeconds * 1000)) + turnMs / 2) / turnMs) % photos.length;
+  return [...photos.slice(due), ...photos.slice(0, due)].slice(0, PHOTOS_AHEAD);
+}
+
+// Cards far down a list are rendered only when the user scrolls towards them,
+// and their slideshows start only once they are rendered and their layers are
+// displayed. Their animations are set back to the start of the slideshows
 // already running in the same list, so that every slideshow of one build keeps
 // time with the others, as if all had started together. Slideshows that start
 // in the build's first frame start together anyway. A later one asks one layer
 // of a card whose slideshow is known to run: asking a card that is skipped, or
 // whose slideshow waits, for its animations makes the browser work out its style.
 interface Slideshows {
-  /** Cards the browser renders now (from their state changes). */
-  rendered: Set<Element>;
   /** The first card whose slideshow started in the current build, and the frame it started in. */
   first: Element | null;
   frame: number | null;
+  /** When the slideshows of the build started, once known: every later one is set back to it. */
+  since: number | null;
 }
 
 const slideshows = new WeakMap<Element, Slideshows>();
 
 function stateOf(list: Element): Slideshows {
   let state = slideshows.get(list);
-  if (!state) slideshows.set(list, (state = { rendered: new Set(), first: null, frame: null }));
+  if (!state) slideshows.set(list, (state = { first: null, frame: null, since: null }));
   return state;
 }
 
-const runs = (list: Element, state: Slideshows, card: Element) => state.rendered.has(card) && inReach(list, card);
+const startOf = (card: Element): number | null => {
+  const start = card.querySelector('.vuz_img_inner')?.getAnimations()[0]?.startTime;
+  return typeof start === 'number' ? start : null;
+};
 
 function runningStart(list: Element, state: Slideshows, card: Element): number | null {
+  if (state.since !== null) return state.since;
   for (const other of list.children) {
-    if (other === card || !runs(list, state, other)) continue;
-    const start = other.querySelector('.vuz_img_inner')?.getAnimations()[0]?.startTime;
-    if (typeof start === 'number') return start;
+    if (other === card || !isShown(list, other)) continue;
+    const start = startOf(other);
+    if (start !== null) return (state.since = start);
   }
   return null;
 }
 
-function keepInStep(list: Element, state: Slideshows, card: Element): void {
-  const time = document.timeline.currentTime;
-  const frame = typeof time === 'number' ? time : null;
+/** `frame`: the frame the card's slideshow started in (when the page heard of it). */
+function keepInStep(list: Element, state: Slideshows, card: Element, frame: number | null): void {
   if (!state.first?.isConnected) {
     // the first slideshow of a build: the others keep time with it
     state.first = card;
     state.frame = frame;
+    state.since = null;
     return;
   }
   if (frame !== null && frame === state.frame) return;
@@ -112,22 +150,25 @@ function keepInStep(list: Element, state: Slideshows, card: Element): void {
   }
 }
 
-/** A card of a university list was rendered or skipped. */
-export function keepTime(list: Element, event: Event): void {
-  const card = event.target;
-  if (!(card instanceof Element) || !card.hasAttribute('data-universityid')) return;
-  const state = stateOf(list);
-  for (const other of state.rendered) if (!other.isConnected) state.rendered.delete(other);
-  if ((event as ContentVisibilityAutoStateChangeEvent).skipped) {
-    state.rendered.delete(card);
-    return;
+// Cards are set in step in the next animation frame, all of them at once: the
+// browser works out the style of that frame then anyway, where asking for the
+// animations at any other moment would make it do so once more.
+const unsteady = new Map<Element, { card: Element; frame: number | null }[]>();
+
+function stepAll(): void {
+  for (const [list, cards] of unsteady) {
+    const state = stateOf(list);
+    for (const { card, frame } of cards) if (card.isConnected && isShown(list, card)) keepInStep(list, state, card, frame);
   }
-  state.rendered.add(card);
-  if (inReach(list, card)) keepInStep(list, state, card);
+  unsteady.clear();
 }
 
-/** Cards of a university list came within reach: those rendered start their slideshows now. */
-export function slideshowsReached(list: Element, cards: Element[]): void {
-  const state = stateOf(list);
-  for (const card of cards) if (state.rendered.has(card)) keepInStep(list, state, card);
+/** Cards of a university list whose slideshows have just started: they keep time with the list's. */
+export function slideshowsShown(list: Element, cards: Element[]): void {
+  if (unsteady.size === 0) requestAnimationFrame(stepAll);
+  const time = document.timeline.currentTime;
+  const frame = typeof time === 'number' ? time : null;
+  let waiting = unsteady.get(list);
+  if (!waiting) unsteady.set(list, (waiting = []));
+  for (const card of cards) waiting.push({ card, frame });
 }

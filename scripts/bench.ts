@@ -8,7 +8,7 @@
 // take fewer than 7.
 import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
-import { cp, mkdir, rm, writeFile } from 'node:fs/promises';
+import { cp, mkdir, rm, symlink, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -17,6 +17,8 @@ import { build } from 'vite';
 import { EDITION_IDS, PROFILES, SPLASH_MS, type EditionId as Edition } from '../catalogue/editions';
 import { findChromium, launchChromium } from '../tests/browser/chromium';
 import { showsBars } from '../tests/browser/bars';
+import sharp from 'sharp';
+import { photoKeyframes, TWELVE_PHOTOS, TWENTY_FOUR_PHOTOS, type PhotoSet } from '../lists/slideshow';
 import { hostScript } from '../tests/page-host';
 import { createPackageServer } from './static-server';
 
@@ -53,15 +55,18 @@ const TARGETS = {
 // ---------------------------------------------------------------------------
 // Catalogues and the stored values each run starts with
 
-export function mainCatalogue(): Catalogue {
+export function mainCatalogue(dist = DIST): Catalogue {
   const [universities, faculties, programs] = PROFILES.main.dataScripts.map(
-    ({ file, loader }) => new Function(readFileSync(path.join(DIST, file), 'utf8') + `\nreturn ${loader}();`)() as Rec[],
+    ({ file, loader }) => new Function(readFileSync(path.join(dist, file), 'utf8') + `\nreturn ${loader}();`)() as Rec[],
   );
   return { universities, faculties, programs };
 }
 
-export async function developmentCatalogue(): Promise<Catalogue> {
-  const mod = (await import(pathToFileURL(path.join(ROOT, '.build', 'catalogue', 'development-lists.js')).href)) as Catalogue;
+/** The development lists a build wrote beside its package. */
+const developmentLists = (tree: string) => path.join(tree, '.build', 'catalogue', 'development-lists.js');
+
+export async function developmentCatalogue(tree = ROOT): Promise<Catalogue> {
+  const mod = (await import(pathToFileURL(developmentLists(tree)).href)) as Catalogue;
   return { universities: mod.universities, faculties: mod.faculties, programs: mod.programs };
 }
 
@@ -136,14 +141,14 @@ export function storeFor(edition: Edition, cat: Catalogue): { store: Record<stri
 
 const LIST_NAMES = ['universities', 'faculties', 'programs'] as const;
 
-export async function prepareRoot(): Promise<void> {
-  await rm(BENCH_ROOT, { recursive: true, force: true });
-  await cp(DIST, BENCH_ROOT, { recursive: true });
-  await mkdir(path.join(BENCH_ROOT, '__bench'), { recursive: true });
+export async function prepareRoot(tree = ROOT, root = BENCH_ROOT): Promise<void> {
+  await rm(root, { recursive: true, force: true });
+  await cp(path.join(tree, 'dist'), root, { recursive: true });
+  await mkdir(path.join(root, '__bench'), { recursive: true });
 
   // Main floor: the three data scripts of the head, then their loaders, nothing else.
   await writeFile(
-    path.join(BENCH_ROOT, FLOORS.main),
+    path.join(root, FLOORS.main),
     `<!doctype html><html lang="ru"><head><meta charset="utf-8">
 <meta name="viewport" content="viewport-fit=cover, width=device-width, initial-scale=1.0">
 ${PROFILES.main.dataScripts.map(({ file }) => `<script src="../${file}"></script>\n`).join('')}</head><body>
@@ -153,10 +158,10 @@ ${PROFILES.main.dataScripts.map(({ file }) => `<script src="../${file}"></script
 
   // Development floor: a script holding only the three literal lists, written
   // by the same bundler with the same settings as the page's own script.
-  const entry = path.join(BENCH_ROOT, '__bench', 'dev-lists-entry.js');
+  const entry = path.join(root, '__bench', 'dev-lists-entry.js');
   await writeFile(
     entry,
-    `import { universities, faculties, programs } from ${JSON.stringify(path.join(ROOT, '.build', 'catalogue', 'development-lists.js'))};\n` +
+    `import { universities, faculties, programs } from ${JSON.stringify(developmentLists(tree))};\n` +
       `globalThis.__lists = [universities, faculties, programs];\nperformance.mark('floor:end');\n`,
   );
   await build({
@@ -164,7 +169,7 @@ ${PROFILES.main.dataScripts.map(({ file }) => `<script src="../${file}"></script
     logLevel: 'warn',
     root: ROOT,
     build: {
-      outDir: path.join(BENCH_ROOT, '__bench'),
+      outDir: path.join(root, '__bench'),
       emptyOutDir: false,
       target: 'es2019',
       minify: true,
@@ -174,7 +179,7 @@ ${PROFILES.main.dataScripts.map(({ file }) => `<script src="../${file}"></script
     },
   });
   await writeFile(
-    path.join(BENCH_ROOT, FLOORS.development),
+    path.join(root, FLOORS.development),
     `<!doctype html><html lang="ru"><head><meta charset="utf-8">
 <meta name="viewport" content="viewport-fit=cover, width=device-width, initial-scale=1.0">
 </head><body>
@@ -380,11 +385,11 @@ interface Request {
 
 const isPicture = (r: Request) => r.type === 'Image' || /\.(png|jpe?g|svg|gif|webp)(\?|$)/.test(r.url);
 
-export async function coldPage(browser: Browser, throttle = true) {
+export async function coldPage(browser: Browser, throttle = true, viewport = PHONE) {
   const context = await browser.newContext({
-    viewport: PHONE,
+    viewport,
     hasTouch: true,
-    isMobile: true,
+    isMobile: viewport.width < 768,
     deviceScaleFactor: 2,
     locale: 'ru-RU',
   });
@@ -541,6 +546,351 @@ export async function pageRun(browser: Browser, base: string, edition: Edition, 
 }
 
 // ---------------------------------------------------------------------------
+// Scrolling: what the user sees of the cards' photos while a list moves. The
+// scroll is a smooth gesture at a steady speed, which the browser scrolls off
+// the page's thread, as it does a finger's fling: frames keep coming while the
+// page is busy, and a card the page has not painted yet shows as white.
+
+const TAB_BAR = 66;
+const NAV_BAR = 50;
+/** A run of white rows this tall (CSS pixels) across a card's width is a photo box without its photo (the box is 180 px; its name frame covers the lowest 25). */
+export const BLANK_RUN = 120;
+const FLING = { distance: 6000, speed: 3000 };
+const STEADY_SPEED = 2500;
+export const WIDE = { width: 1280, height: 800 };
+
+/** Where the cards stand across the view, and the band between the bars where they are seen. */
+export interface Columns {
+  /** Left and right edge of each column of cards, CSS pixels. */
+  columns: [number, number][];
+  top: number;
+  bottom: number;
+  viewportWidth: number;
+}
+
+/**
+ * Whether a frame shows a photo box without its photo: in some column, a run of
+ * rows white across the card's width, taller than anything else a card holds
+ * (a card not painted yet is white all over, and counts too).
+ */
+export async function showsBlankPhotoBox(image: Buffer, at: Columns): Promise<boolean> {
+  const { data, info } = await sharp(image).raw().toBuffer({ resolveWithObject: true });
+  const scale = info.width / at.viewportWidth;
+  const need = BLANK_RUN * scale;
+  const y0 = Math.round(at.top * scale);
+  const y1 = Math.min(info.height, Math.round(at.bottom * scale));
+  for (const [left, right] of at.columns) {
+    const x0 = Math.round((left + 8) * scale);
+    const x1 = Math.round((right - 8) * scale);
+    let run = 0;
+    for (let y = y0; y < y1; y++) {
+      let white = true;
+      for (let x = x0; x < x1 && white; x++) {
+        const o = (y * info.width + x) * info.channels;
+        white = data[o] >= 245 && data[o + 1] >= 245 && data[o + 2] >= 245;
+      }
+      run = white ? run + 1 : 0;
+      if (run >= need) return true;
+    }
+  }
+  return false;
+}
+
+/** The columns of a list's cards, from the first row of it. */
+async function columnsOf(page: Page, list: string): Promise<Columns> {
+  return page.evaluate(
+    ([list, nav, tab]) => {
+      const cards = [...document.querySelectorAll(`.${list} > [data-universityid] > .vuz, .${list} > [data-facultyid] > .vuz`)];
+      const firstTop = cards[0].getBoundingClientRect().top;
+      const columns = cards
+        .map((c) => c.getBoundingClientRect())
+        .filter((r) => Math.abs(r.top - firstTop) < 2)
+        .map((r) => [r.left, r.right] as [number, number]);
+      return { columns, top: nav, bottom: innerHeight - tab, viewportWidth: innerWidth };
+    },
+    [list, NAV_BAR, TAB_BAR] as const,
+  );
+}
+
+interface Shot {
+  ts: number;
+  data: string;
+}
+
+/** Records a screenshot of every frame the browser draws while `act` runs, between the page marks `from` and `to`. */
+async function framesDuring(cdp: CDPSession, page: Page, act: () => Promise<void>): Promise<Buffer[]> {
+  const shots: Shot[] = [];
+  const marks: Record<string, number> = {};
+  const collect = (e: { value: unknown }) => {
+    for (const ev of e.value as { name: string; ts: number; args?: { snapshot?: string } }[]) {
+      if (ev.name === 'Screenshot' && ev.args?.snapshot) shots.push({ ts: ev.ts, data: ev.args.snapshot });
+      else if (ev.name === 'frames:from' || ev.name === 'frames:to') marks[ev.name] ??= ev.ts;
+    }
+  };
+  cdp.on('Tracing.dataCollected', collect);
+  const complete = new Promise<void>((done) => cdp.once('Tracing.tracingComplete', () => done()));
+  await cdp.send('Tracing.start', { categories: 'disabled-by-default-devtools.screenshot,blink.user_timing', transferMode: 'ReportEvents' });
+  await page.evaluate(() => performance.mark('frames:from'));
+  await act();
+  await page.evaluate(() => performance.mark('frames:to'));
+  await cdp.send('Tracing.end');
+  await complete;
+  cdp.off('Tracing.dataCollected', collect);
+  const from = marks['frames:from'] ?? -Infinity;
+  const to = marks['frames:to'] ?? Infinity;
+  return shots
+    .filter((s) => s.ts >= from && s.ts <= to)
+    .sort((a, b) => a.ts - b.ts)
+    .map((s) => Buffer.from(s.data, 'base64'));
+}
+
+async function scrollGesture(cdp: CDPSession, at: { x: number; y: number }, distance: number, speed: number): Promise<void> {
+  await cdp.send('Input.synthesizeScrollGesture', {
+    x: at.x,
+    y: at.y,
+    yDistance: -distance,
+    speed,
+    gestureSourceType: 'mouse',
+    preventFling: true,
+  });
+}
+
+/** Opens the main edition and waits until its splash has gone. */
+async function openMain(browser: Browser, base: string, store: Record<string, string>, viewport = PHONE) {
+  const cold = await coldPage(browser, true, viewport);
+  await cold.page.addInitScript({ content: bridgeScript(store) + SCROLL_PROBE });
+  await cold.page.goto(`${base}/${PAGES.main}`, { waitUntil: 'load' });
+  await cold.page.waitForFunction(() => !document.querySelector('.splash_screen'), undefined, { timeout: SPLASH_MS * 4 });
+  await cold.cdp.send('Network.setCacheDisabled', { cacheDisabled: false });
+  return cold;
+}
+
+async function openEdition(browser: Browser, base: string, edition: Edition, store: Record<string, string>, viewport = PHONE) {
+  if (edition === 'main') return openMain(browser, base, store, viewport);
+  const cold = await coldPage(browser, true, viewport);
+  await cold.page.addInitScript({ content: bridgeScript(store) + SCROLL_PROBE });
+  await cold.page.goto(`${base}/${PAGES[edition]}`, { waitUntil: 'load' });
+  await cold.page.waitForLoadState('networkidle');
+  await cold.cdp.send('Network.setCacheDisabled', { cacheDisabled: false });
+  return cold;
+}
+
+/** Seconds into the list's slideshow cycle; the photo boxes of all cards show white together for a moment near each cycle's end. */
+async function slideshowSeconds(page: Page, list: string): Promise<number> {
+  return page.evaluate((list) => {
+    const start = document.querySelector(`.${list} .vuz_img_inner`)?.getAnimations()[0]?.startTime;
+    const now = document.timeline.currentTime;
+    return typeof start === 'number' && typeof now === 'number' ? (now - start) / 1000 : 0;
+  }, list);
+}
+
+export interface FlingRun {
+  frames: number;
+  blankFrames: number;
+}
+
+/**
+ * Main edition after the splash: a fling down the university list. Counts the
+ * frames drawn during it that show a card's photo box without its photo. It
+ * starts where no slideshow is between its last photo and its first, when the
+ * boxes are white by design.
+ */
+export async function flingRun(browser: Browser, base: string, store: Record<string, string>): Promise<FlingRun> {
+  const { context, page, cdp, errors } = await openMain(browser, base, store);
+  const at = await columnsOf(page, 'main_list_start');
+  const seconds = (await slideshowSeconds(page, 'main_list_start')) % 30;
+  if (seconds > 24) await page.waitForTimeout((31 - seconds) * 1000);
+  const frames = await framesDuring(cdp, page, async () => {
+    await scrollGesture(cdp, { x: PHONE.width / 2, y: PHONE.height / 2 }, FLING.distance, FLING.speed);
+    await page.waitForTimeout(200);
+  });
+  await context.close();
+  if (errors.length) throw new Error(`main page: ${errors.join('; ')}`);
+  const blank = await Promise.all(frames.map((f) => showsBlankPhotoBox(f, at)));
+  return { frames: frames.length, blankFrames: blank.filter(Boolean).length };
+}
+
+/**
+ * Runs before the page's scripts, beside the host: when each picture arrived
+ * (the first time for its address), and, once `__scroll.follow(screen)` is
+ * called, the offset of that screen at each of its scroll events.
+ */
+export const SCROLL_PROBE = `
+(() => {
+  const p = { arrived: {}, offsets: [] };
+  Object.defineProperty(window, '__scroll', { value: p });
+  performance.setResourceTimingBufferSize(10000);
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (!(e.name in p.arrived)) p.arrived[e.name] = e.responseEnd;
+  }).observe({ type: 'resource', buffered: true });
+  p.follow = (name) => {
+    const el = document.querySelector('.' + name);
+    p.offsets.push([performance.now(), el.scrollTop]);
+    el.addEventListener('scroll', () => p.offsets.push([performance.now(), el.scrollTop]), { passive: true });
+  };
+})();`;
+
+/** The photos of a set that show at a moment of its cycle (opacity above 0), by their number. */
+export function photosOnShow(set: PhotoSet, seconds: number): number[] {
+  const at = ((seconds % set.cycleSeconds) / set.cycleSeconds) * 100;
+  const shown: number[] = [];
+  for (let k = 1; k <= set.photos; k++) {
+    const frames = photoKeyframes(set, k);
+    const after = frames.findIndex((f) => f.at >= at);
+    const next = frames[Math.max(0, after)];
+    const prev = frames[Math.max(0, after - 1)];
+    if (next.opacity > 0 || (next.at > at && prev.opacity > 0)) shown.push(k);
+  }
+  return shown;
+}
+
+interface CardSeen {
+  /** The card's top in the screen's content, CSS pixels. */
+  top: number;
+  /** The pictures the card shows when it comes into view (for a slideshow: by its start and its photo set). */
+  pictures: string[];
+  slideshow: { start: number; twentyFour: boolean; photos: string[] } | null;
+}
+
+export interface SteadyRun {
+  /** Cards below the first screen that were measured. */
+  cards: number;
+  /** Of those, cards whose picture on show arrived after the card came into view. */
+  late: number;
+  /** The least time by which a picture arrived before its card came into view (negative: after), ms. */
+  leastLeadMs: number;
+}
+
+export type ScrolledList = 'catalogue' | 'saved' | 'level 1';
+
+const SCREENS: Record<ScrolledList, { screen: string; list: string }> = {
+  catalogue: { screen: 'screen', list: 'main_list_start' },
+  saved: { screen: 'saved_screen', list: 'saved_main_list_start' },
+  'level 1': { screen: 'screen_uni_screen_and_faculties', list: 'faculty_list_start' },
+};
+
+/** The university whose faculties carry the most pictures: the level 1 list with pictures. */
+export function mostPicturedUniversity(cat: Catalogue): string {
+  const count = new Map<string, number>();
+  for (const f of cat.faculties) if (f.faculty_has_img_block && f.VuzID) count.set(f.VuzID, (count.get(f.VuzID) ?? 0) + 1);
+  const best = [...count].sort((a, b) => b[1] - a[1])[0];
+  if (!best) throw new Error('no faculty with a picture');
+  return best[0];
+}
+
+/**
+ * A steady scroll from the top of a list to its end. For each card below the
+ * first screen: when it came into view (its top crossing the tab bar's edge,
+ * from the screen's offsets at its scroll events) and when the picture it
+ * shows then had arrived.
+ */
+export async function steadyScrollRun(
+  browser: Browser,
+  base: string,
+  edition: Edition,
+  store: Record<string, string>,
+  which: ScrolledList,
+  university: string,
+): Promise<SteadyRun | null> {
+  const { context, page, cdp, errors } = await openEdition(browser, base, edition, store);
+  if (which === 'saved') await page.locator('#tabbar_tab2').tap();
+  if (which === 'level 1') await page.locator(`.main_list_start > [data-universityid="${university}"]`).tap();
+  await page.waitForTimeout(which === 'catalogue' ? 100 : 1000);
+  const { screen, list } = SCREENS[which];
+  const distance = await page.$eval(`.${screen}`, (el) => el.scrollHeight - el.clientHeight);
+  const viewBottom = PHONE.height - TAB_BAR;
+  await page.evaluate((s) => (window as unknown as { __scroll: { follow(s: string): void } }).__scroll.follow(s), screen);
+  const firstScreen = await page.$$eval(`.${list} > [data-universityid], .${list} > [data-facultyid]`, (els, bottom) => els.filter((el) => el.getBoundingClientRect().top < bottom).length, viewBottom);
+  await scrollGesture(cdp, { x: PHONE.width / 2, y: PHONE.height / 2 }, distance, STEADY_SPEED);
+  await page.waitForTimeout(500);
+  const seen = (await page.evaluate(
+    `(() => {
+      const screen = document.querySelector('.${screen}');
+      const offset = screen.scrollTop - screen.getBoundingClientRect().top;
+      const url = (el) => new URL((/url\\(["']?([^"')]*)/.exec(el.style.backgroundImage) || [])[1] || '', location.href).href;
+      return [...document.querySelectorAll('.${list} > [data-universityid], .${list} > [data-facultyid]')].map((card) => {
+        const top = card.getBoundingClientRect().top + offset;
+        const picture = card.querySelector('img.faculty_block_img_index_data_json_layer_temporary_dev_2_with_img');
+        const layers = [...card.querySelectorAll('.vuz_img_inner[class*="_number_"]')];
+        if (!layers.length) return { top, pictures: picture ? [picture.src] : [], slideshow: null };
+        const start = layers[0].getAnimations()[0]?.startTime;
+        return { top, pictures: [], slideshow: { start: typeof start === 'number' ? start : NaN, twentyFour: layers[0].className.includes('_24_'), photos: layers.map(url) } };
+      });
+    })()`,
+  )) as CardSeen[];
+  const probe = (await page.evaluate(() => {
+    const s = (window as unknown as { __scroll: { arrived: Record<string, number>; offsets: [number, number][] } }).__scroll;
+    return { arrived: s.arrived, offsets: s.offsets };
+  })) as { arrived: Record<string, number>; offsets: [number, number][] };
+  await context.close();
+  if (errors.length) throw new Error(`${edition} page: ${errors.join('; ')}`);
+  // Every slideshow of a list keeps time with the list's; a card scrolled far
+  // out of view again may hold none to ask.
+  const start = seen.map((c) => c.slideshow?.start).find((s) => typeof s === 'number' && !Number.isNaN(s));
+  for (const card of seen) if (card.slideshow && Number.isNaN(card.slideshow.start) && start !== undefined) card.slideshow.start = start;
+  return steadyFigures(seen.slice(firstScreen), probe.offsets, probe.arrived, viewBottom);
+}
+
+/** When the screen's offset first reached `offset`, from its scroll events, taken as linear in between. */
+function timeAtOffset(offsets: [number, number][], offset: number): number {
+  for (let i = 1; i < offsets.length; i++) {
+    const [t1, y1] = offsets[i];
+    if (y1 < offset) continue;
+    const [t0, y0] = offsets[i - 1];
+    return y1 === y0 ? t1 : t0 + ((offset - y0) / (y1 - y0)) * (t1 - t0);
+  }
+  return Infinity;
+}
+
+export function steadyFigures(cards: CardSeen[], offsets: [number, number][], arrived: Record<string, number>, viewBottom: number): SteadyRun | null {
+  let measured = 0;
+  let late = 0;
+  let leastLeadMs = Infinity;
+  for (const card of cards) {
+    const enters = timeAtOffset(offsets, card.top - viewBottom);
+    let pictures = card.pictures;
+    if (card.slideshow) {
+      const set = card.slideshow.twentyFour ? TWENTY_FOUR_PHOTOS : TWELVE_PHOTOS;
+      const seconds = (enters - card.slideshow.start) / 1000;
+      pictures = photosOnShow(set, Number.isFinite(seconds) ? seconds : 0).map((k) => card.slideshow!.photos[k - 1]);
+    }
+    if (!pictures.length || !Number.isFinite(enters)) continue;
+    measured++;
+    const arrival = Math.max(...pictures.map((p) => arrived[p] ?? Infinity));
+    const lead = enters - arrival;
+    if (lead < 0) late++;
+    leastLeadMs = Math.min(leastLeadMs, lead);
+  }
+  return measured ? { cards: measured, late, leastLeadMs } : null;
+}
+
+export interface WideSavedRun {
+  frames: number;
+  blankFrames: number;
+}
+
+/**
+ * At 1280×800 (three cards a row): a tap on the saved tab, and the frames of
+ * the next second. Counts those that show a photo box without its photo among
+ * the cards in view.
+ */
+export async function wideSavedRun(browser: Browser, base: string, edition: Edition, store: Record<string, string>): Promise<WideSavedRun> {
+  const { context, page, cdp, errors } = await openEdition(browser, base, edition, store, WIDE);
+  const at = { ...(await columnsOf(page, 'main_list_start')), bottom: WIDE.height - TAB_BAR };
+  const frames = await framesDuring(cdp, page, async () => {
+    await page.locator('#tabbar_tab2').tap();
+    await page.waitForTimeout(1000);
+  });
+  // A list that ends within the view leaves white below its last row.
+  const end = await page.$$eval('.saved_main_list_start > [data-universityid] > .vuz', (cards) => Math.max(...cards.map((c) => c.getBoundingClientRect().bottom)));
+  at.bottom = Math.min(at.bottom, end);
+  await context.close();
+  if (errors.length) throw new Error(`${edition} page: ${errors.join('; ')}`);
+  const blank = await Promise.all(frames.map((f) => showsBlankPhotoBox(f, at)));
+  return { frames: frames.length, blankFrames: blank.filter(Boolean).length };
+}
+
+// ---------------------------------------------------------------------------
 // Figures, table, machine
 
 export function median(values: number[]): number {
@@ -581,6 +931,32 @@ interface Figures extends Omit<PageRun, 'savedBookmarkCalls' | SplashKey> {
     droppedFrames: number;
     droppedMax: number;
   } | null;
+  /** Medians over the scroll runs; null where the edition's list has nothing to scroll to. */
+  scroll: ScrollFigures;
+}
+
+interface ScrollRuns {
+  fling: FlingRun[];
+  steady: Record<ScrolledList, SteadyRun[]>;
+  wide: WideSavedRun[];
+}
+
+const noScrollRuns = (): ScrollRuns => ({ fling: [], steady: { catalogue: [], saved: [], 'level 1': [] }, wide: [] });
+
+interface ScrollFigures {
+  fling: { frames: number; blankFrames: number } | null;
+  steady: Record<ScrolledList, { cards: number; late: number; leastLeadMs: number } | null>;
+  wide: { frames: number; blankFrames: number } | null;
+}
+
+function scrollFigures(r: ScrollRuns): ScrollFigures {
+  const of = <T,>(list: T[], key: keyof T) => median(list.map((x) => x[key] as number));
+  const steady = (list: SteadyRun[]) => (list.length ? { cards: of(list, 'cards'), late: of(list, 'late'), leastLeadMs: of(list, 'leastLeadMs') } : null);
+  return {
+    fling: r.fling.length ? { frames: of(r.fling, 'frames'), blankFrames: of(r.fling, 'blankFrames') } : null,
+    steady: { catalogue: steady(r.steady.catalogue), saved: steady(r.steady.saved), 'level 1': steady(r.steady['level 1']) },
+    wide: r.wide.length ? { frames: of(r.wide, 'frames'), blankFrames: of(r.wide, 'blankFrames') } : null,
+  };
 }
 
 export interface FirstFrame {
@@ -588,7 +964,7 @@ export interface FirstFrame {
   anyShowsBars: boolean;
 }
 
-function figures(floor: number[], runs: PageRun[], universities: number, firstFrames: FirstFrame[]): Figures {
+function figures(floor: number[], runs: PageRun[], universities: number, firstFrames: FirstFrame[], scroll: ScrollRuns): Figures {
   const medians = {} as Record<keyof PageRun, number>;
   for (const key of Object.keys(runs[0]) as (keyof PageRun)[]) {
     const values = runs.map((r) => r[key]).filter((v): v is number => typeof v === 'number');
@@ -606,6 +982,7 @@ function figures(floor: number[], runs: PageRun[], universities: number, firstFr
     // one cold load that fetched a far photo is already a fault
     photosFarFetched: Math.max(...runs.map((r) => r.photosFarFetched)),
     universities,
+    scroll: scrollFigures(scroll),
     splash: firstFrames.length
       ? {
           loads: firstFrames.length,
@@ -622,13 +999,24 @@ function figures(floor: number[], runs: PageRun[], universities: number, firstFr
 
 const verdict = (ok: boolean) => (ok ? 'met' : 'MISSED');
 
-function table(f: Record<Edition, Figures>): string {
-  const rows: string[][] = [['measure', 'main', 'development', 'target']];
-  const both = (label: string, value: (x: Figures) => string, target = '') =>
-    rows.push([label, value(f.main), value(f.development), target]);
+/** The packages measured, the one judged against the targets (the working tree) last. */
+interface Measured {
+  label: string;
+  figures: Record<Edition, Figures>;
+}
+
+function table(measured: Measured[]): string {
+  const judged = measured[measured.length - 1].figures;
+  const cols = EDITION_IDS.flatMap((edition) => measured.map((m) => ({ edition, m })));
+  const heads = cols.map(({ edition, m }) => (measured.length > 1 ? `${edition}: ${m.label}` : edition));
+  const rows: string[][] = [['measure', ...heads, measured.length > 1 ? `target (${measured[measured.length - 1].label})` : 'target']];
+  const both = (label: string, value: (x: Figures, edition: Edition) => string, target = '') =>
+    rows.push([label, ...cols.map(({ edition, m }) => value(m.figures[edition], edition)), target]);
+  const mainOnly = (label: string, value: (x: Figures) => string, target: string) =>
+    rows.push([label, ...cols.map(({ edition, m }) => (edition === 'main' ? value(m.figures.main) : '—')), target]);
   type Numeric = { [K in keyof Figures]: Figures[K] extends number ? K : never }[keyof Figures];
   const goal = (limit: number, key: Numeric, unit = ' ms') =>
-    `≤ ${limit}${unit}: ${verdict(f.main[key] <= limit)} / ${verdict(f.development[key] <= limit)}`;
+    `≤ ${limit}${unit}: ${verdict(judged.main[key] <= limit)} / ${verdict(judged.development[key] <= limit)}`;
   both('floor (data scripts / literal lists only)', (x) => ms(x.floorMs));
   both('start (navigation to end of initApp)', (x) => ms(x.startMs));
   both("page's own share of start", (x) => ms(x.ownStartMs), goal(TARGETS.ownStartMs, 'ownStartMs'));
@@ -647,22 +1035,23 @@ function table(f: Record<Edition, Figures>): string {
   both('level 1: main thread free again', (x) => ms(x.level1IdleMs), goal(TARGETS.tapIdleMs, 'level1IdleMs'));
   both('level 2: main thread free again', (x) => ms(x.level2IdleMs), goal(TARGETS.tapIdleMs, 'level2IdleMs'));
   both('saved tab: main thread free again', (x) => ms(x.savedIdleMs), goal(TARGETS.tapIdleMs, 'savedIdleMs'));
-  const sp = f.main.splash;
-  const mainOnly = (label: string, value: string, target: string) => rows.push([label, value, '—', target]);
+  scrollRows(measured, judged, both);
+  const sp = judged.main.splash;
   if (sp) {
+    const splashOf = (x: Figures) => x.splash!;
     mainOnly(
       'splash: first painted frame shows the bars',
-      `${sp.firstFrameBars} of ${sp.loads} loads (any frame of start: ${sp.anyFrameBars})`,
+      (x) => `${splashOf(x).firstFrameBars} of ${splashOf(x).loads} loads (any frame of start: ${splashOf(x).anyFrameBars})`,
       `none: ${verdict(sp.firstFrameBars === 0)}`,
     );
     mainOnly(
-      "splash: quiet before its fade begins (no long task, no picture)",
-      `${ms(sp.quietMs)} (least ${ms(sp.quietMinMs)})`,
+      'splash: quiet before its fade begins (no long task, no picture)',
+      (x) => `${ms(splashOf(x).quietMs)} (least ${ms(splashOf(x).quietMinMs)})`,
       `> 0 ms in every load: ${verdict(sp.quietMinMs > 0)}`,
     );
     mainOnly(
       'splash: frames dropped during its fade',
-      `${sp.droppedFrames} (most ${sp.droppedMax})`,
+      (x) => `${splashOf(x).droppedFrames} (most ${splashOf(x).droppedMax})`,
       `${TARGETS.fadeDroppedFrames}: ${verdict(sp.droppedFrames <= TARGETS.fadeDroppedFrames)}`,
     );
   }
@@ -680,7 +1069,7 @@ function table(f: Record<Edition, Figures>): string {
   both(
     'card photos fetched at start',
     (x) => `${x.photosFetched} of ${x.photosNamed} (first screen ${x.photosOnFirstScreen}); far below: ${x.photosFarFetched}`,
-    `none far below: ${verdict(f.main.photosFarFetched === 0)} / ${verdict(f.development.photosFarFetched === 0)}`,
+    `none far below: ${verdict(judged.main.photosFarFetched === 0)} / ${verdict(judged.development.photosFarFetched === 0)}`,
   );
   both('JS heap used after start (after GC)', (x) => `${(x.heapBytes / 1024 / 1024).toFixed(1)} MB`);
   const widths = rows[0].map((_, i) => Math.max(...rows.map((r) => r[i].length)));
@@ -688,69 +1077,192 @@ function table(f: Record<Edition, Figures>): string {
   return [line(rows[0]), '|' + widths.map((w) => '-'.repeat(w + 2)).join('|') + '|', ...rows.slice(1).map(line)].join('\n');
 }
 
+/** The scroll rows, each judged on the working tree (and the fling against the earlier build where one is measured). */
+function scrollRows(measured: Measured[], judged: Record<Edition, Figures>, both: (label: string, value: (x: Figures, e: Edition) => string, target?: string) => void): void {
+  const earlier = measured.length > 1 ? measured[0].figures.main.scroll.fling : null;
+  const fling = judged.main.scroll.fling;
+  const flingTarget =
+    fling && earlier ? `≤ ${earlier.blankFrames} (${measured[0].label}): ${verdict(fling.blankFrames <= earlier.blankFrames)}; none: ${verdict(fling.blankFrames === 0)}` : fling ? `none: ${verdict(fling.blankFrames === 0)}` : '';
+  both(
+    `fling ${FLING.distance} px at ${FLING.speed} px/s: frames with a blank photo box`,
+    (x) => (x.scroll.fling ? `${x.scroll.fling.blankFrames} of ${x.scroll.fling.frames}` : '—'),
+    flingTarget,
+  );
+  const lists: [ScrolledList, string][] = [
+    ['catalogue', 'university list'],
+    ['saved', 'saved list, 40 bookmarks'],
+    ['level 1', 'level 1 list with pictures'],
+  ];
+  for (const [which, name] of lists) {
+    const verdicts = EDITION_IDS.map((e) => judged[e].scroll.steady[which]).filter((v) => v !== null);
+    both(
+      `steady ${STEADY_SPEED} px/s, ${name}: cards whose picture arrives after they come into view`,
+      (x, e) => {
+        const v = x.scroll.steady[which];
+        if (!v) return e === 'development' && which !== 'level 1' ? '— (all on the first screen)' : '—';
+        return `${v.late} of ${v.cards} (least lead ${ms(v.leastLeadMs)})`;
+      },
+      verdicts.length ? `none: ${EDITION_IDS.map((e) => (judged[e].scroll.steady[which] ? verdict(judged[e].scroll.steady[which]!.late === 0) : '—')).join(' / ')}` : '',
+    );
+  }
+  both(
+    `${WIDE.width}×${WIDE.height}, saved tab tap: frames of the next second with a blank photo box`,
+    (x) => (x.scroll.wide ? `${x.scroll.wide.blankFrames} of ${x.scroll.wide.frames}` : '—'),
+    `none: ${EDITION_IDS.map((e) => (judged[e].scroll.wide ? verdict(judged[e].scroll.wide!.blankFrames === 0) : '—')).join(' / ')}`,
+  );
+}
+
 // ---------------------------------------------------------------------------
+
+// ---------------------------------------------------------------------------
+// The packages measured: the working tree's dist/, and beside it the package of
+// an earlier revision, built from `git archive` into .build/bench-base/<commit>.
+
+interface Package {
+  label: string;
+  /** A source tree holding a built dist/ and its .build/catalogue. */
+  tree: string;
+}
+
+const git = (...args: string[]) => execFileSync('git', args, { cwd: ROOT, encoding: 'utf8' }).trim();
+
+/**
+ * BENCH_BASE names the revision measured beside the working tree; unset, it is
+ * the previous commit (HEAD while the tree has changes, else HEAD~1); "none"
+ * measures the working tree alone.
+ */
+function baseRevision(): string | null {
+  const named = process.env.BENCH_BASE;
+  if (named === 'none') return null;
+  if (named) return named;
+  return git('status', '--porcelain', '--untracked-files=no') ? 'HEAD' : 'HEAD~1';
+}
+
+async function basePackage(revision: string): Promise<Package> {
+  const commit = git('rev-parse', '--verify', revision + '^{commit}');
+  const short = commit.slice(0, 7);
+  const tree = path.join(ROOT, '.build', 'bench-base', short);
+  if (!existsSync(path.join(tree, 'dist', PAGES.main))) {
+    await rm(tree, { recursive: true, force: true });
+    await mkdir(tree, { recursive: true });
+    execFileSync('sh', ['-c', `git archive ${commit} | tar -x -C "${tree}"`], { cwd: ROOT, stdio: 'inherit' });
+    await symlink(path.join(ROOT, 'node_modules'), path.join(tree, 'node_modules'));
+    process.stderr.write(`building ${short} in ${path.relative(ROOT, tree)}\n`);
+    execFileSync('npx', ['tsx', 'scripts/build.ts'], { cwd: tree, stdio: ['ignore', 'ignore', 'inherit'] });
+  }
+  return { label: short, tree };
+}
+
+interface Inputs {
+  catalogues: Record<Edition, Catalogue>;
+  targets: Record<Edition, Target>;
+  stores: Record<Edition, { store: Record<string, string>; counts: number[] }>;
+  /** The level 1 list with pictures. */
+  pictured: Record<Edition, string>;
+}
+
+async function inputsOf(tree: string): Promise<Inputs> {
+  const catalogues: Record<Edition, Catalogue> = { main: mainCatalogue(path.join(tree, 'dist')), development: await developmentCatalogue(tree) };
+  const per = <T,>(f: (e: Edition) => T) => ({ main: f('main'), development: f('development') });
+  return {
+    catalogues,
+    targets: per((e) => biggestFaculty(e, catalogues[e])),
+    stores: per((e) => storeFor(e, catalogues[e])),
+    pictured: per((e) => mostPicturedUniversity(catalogues[e])),
+  };
+}
+
+interface Samples {
+  floors: Record<Edition, number[]>;
+  runs: Record<Edition, PageRun[]>;
+  firstFrames: FirstFrame[];
+  scroll: Record<Edition, ScrollRuns>;
+}
+
+/** One round over a package: every figure once, each from its own cold load. */
+async function round(browser: Browser, base: string, inputs: Inputs, into: Samples): Promise<void> {
+  for (const edition of EDITION_IDS) {
+    const { store } = inputs.stores[edition];
+    into.floors[edition].push(await floorRun(browser, base, edition));
+    into.runs[edition].push(await pageRun(browser, base, edition, store, inputs.targets[edition]));
+    const scroll = into.scroll[edition];
+    if (edition === 'main') {
+      into.firstFrames.push(await firstFrameRun(browser, base, store));
+      scroll.fling.push(await flingRun(browser, base, store));
+    }
+    // The development lists hold three universities, all on the first screen.
+    const lists: ScrolledList[] = edition === 'main' ? ['catalogue', 'saved', 'level 1'] : ['level 1'];
+    for (const which of lists) {
+      const run = await steadyScrollRun(browser, base, edition, store, which, inputs.pictured[edition]);
+      if (run) scroll.steady[which].push(run);
+    }
+    scroll.wide.push(await wideSavedRun(browser, base, edition, store));
+  }
+}
 
 async function main(): Promise<void> {
   if (!existsSync(path.join(DIST, PAGES.main))) throw new Error('dist/ is not built: run `npm run build` first');
-  const catalogues: Record<Edition, Catalogue> = { main: mainCatalogue(), development: await developmentCatalogue() };
-  const targets = { main: biggestFaculty('main', catalogues.main), development: biggestFaculty('development', catalogues.development) };
-  const stores = { main: storeFor('main', catalogues.main), development: storeFor('development', catalogues.development) };
-
-  await prepareRoot();
-  const server = await createPackageServer({ root: BENCH_ROOT });
+  const revision = baseRevision();
+  const packages: Package[] = [...(revision ? [await basePackage(revision)] : []), { label: 'working tree', tree: ROOT }];
+  const inputs = await Promise.all(packages.map((p) => inputsOf(p.tree)));
+  const roots = packages.map((_, i) => path.join(BENCH_ROOT, String(i)));
+  for (const [i, p] of packages.entries()) await prepareRoot(p.tree, roots[i]);
+  const servers = await Promise.all(roots.map((root) => createPackageServer({ root })));
   const browser = await launchChromium();
-  const floors: Record<Edition, number[]> = { main: [], development: [] };
-  const runs: Record<Edition, PageRun[]> = { main: [], development: [] };
-  const firstFrames: FirstFrame[] = [];
+  const samples: Samples[] = packages.map(() => ({
+    floors: { main: [], development: [] },
+    runs: { main: [], development: [] },
+    firstFrames: [],
+    scroll: { main: noScrollRuns(), development: noScrollRuns() },
+  }));
   try {
-    // Warm the server and the browser once; nothing of this run is counted.
-    await floorRun(browser, server.url, 'main');
+    // Warm the servers and the browser once; nothing of this run is counted.
+    for (const server of servers) await floorRun(browser, server.url, 'main');
     for (let i = 0; i < RUNS; i++) {
-      // Interleaved, so that a slow moment of the machine falls on every figure alike.
-      for (const edition of EDITION_IDS) {
-        floors[edition].push(await floorRun(browser, server.url, edition));
-        runs[edition].push(await pageRun(browser, server.url, edition, stores[edition].store, targets[edition]));
-      }
-      firstFrames.push(await firstFrameRun(browser, server.url, stores.main.store));
+      // Interleaved, so that a slow moment of the machine falls on every package and figure alike.
+      for (const [n, server] of servers.entries()) await round(browser, server.url, inputs[n], samples[n]);
       process.stderr.write(`run ${i + 1}/${RUNS}\r`);
     }
   } finally {
     await browser.close();
-    await server.close();
+    for (const server of servers) await server.close();
     await rm(BENCH_ROOT, { recursive: true, force: true });
   }
   process.stderr.write('\n');
 
-  const result = {
-    main: figures(floors.main, runs.main, catalogues.main.universities.length, firstFrames),
-    development: figures(floors.development, runs.development, catalogues.development.universities.length, []),
-  };
-  const text = table(result);
+  const measured: Measured[] = packages.map((p, n) => ({
+    label: p.label,
+    figures: {
+      main: figures(samples[n].floors.main, samples[n].runs.main, inputs[n].catalogues.main.universities.length, samples[n].firstFrames, samples[n].scroll.main),
+      development: figures(samples[n].floors.development, samples[n].runs.development, inputs[n].catalogues.development.universities.length, [], samples[n].scroll.development),
+    },
+  }));
+  const text = table(measured);
+  const load = os.loadavg().map((l) => l.toFixed(2)).join(', ');
   console.log(`Cold loads per figure: ${RUNS} (medians), CPU ${THROTTLE}× throttled, ${PHONE.width}×${PHONE.height} touch, DPR 2`);
+  if (revision) console.log(`Paired: ${packages[0].label} (${revision}) and the working tree, interleaved`);
   console.log(text);
   const info = machine();
-  console.log(`Machine: ${info.nproc} CPUs, ${info.cpu}; ${info.chromium}; Node ${info.node}`);
+  console.log(`Machine: ${info.nproc} CPUs, ${info.cpu}; ${info.chromium}; Node ${info.node}; load average at the end ${load}`);
 
+  const wanted = inputs[inputs.length - 1];
   await mkdir(path.dirname(RESULTS), { recursive: true });
   await writeFile(
     RESULTS,
     JSON.stringify(
       {
         date: new Date().toISOString(),
-        machine: info,
-        settings: { runs: RUNS, cpuThrottle: THROTTLE, viewport: PHONE, deviceScaleFactor: 2, touch: true, cache: 'off' },
+        machine: { ...info, loadAverage: os.loadavg() },
+        settings: { runs: RUNS, cpuThrottle: THROTTLE, viewport: PHONE, wide: WIDE, deviceScaleFactor: 2, touch: true, cache: 'off' },
         targets: TARGETS,
-        level2Faculty: targets,
-        bookmarks: {
-          main: { universities: stores.main.counts[0], faculties: stores.main.counts[1], programForms: stores.main.counts[2] },
-          development: {
-            universities: stores.development.counts[0],
-            faculties: stores.development.counts[1],
-            programForms: stores.development.counts[2],
-          },
-        },
-        figures: result,
-        samples: { floors, runs, firstFrames },
+        packages: packages.map((p) => p.label),
+        level2Faculty: wanted.targets,
+        level1Pictured: wanted.pictured,
+        bookmarks: Object.fromEntries(
+          EDITION_IDS.map((e) => [e, { universities: wanted.stores[e].counts[0], faculties: wanted.stores[e].counts[1], programForms: wanted.stores[e].counts[2] }]),
+        ),
+        figures: Object.fromEntries(measured.map((m) => [m.label, m.figures])),
+        samples: Object.fromEntries(packages.map((p, n) => [p.label, samples[n]])),
         table: text,
       },
       null,

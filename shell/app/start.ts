@@ -4,6 +4,7 @@ import { ensureInterface, getCookie, setCookie } from '../core/bridge';
 import type { Catalogue } from '../core/catalogue';
 import { useEdition, type Edition } from '../core/edition';
 import { callPage, publish } from '../core/page';
+import { startLookingAhead } from '../core/reach';
 import { flags, type FlagName } from '../core/state';
 import { saveFacultyToSavedPage, saveProgramToSavedPage, saveVuzToSavedPage, seedBookmarks } from './bookmarks';
 import {
@@ -120,6 +121,8 @@ export function startPage(edition: Edition, loadCatalogue: () => Catalogue, scre
     if (edition.hasCityScreen) {
       step(startSplashTimer);
       step(wireCityButton);
+    } else {
+      step(startLookingAhead);
     }
     // Where start-up ends, for anyone timing it.
     performance.mark?.('initApp:end');

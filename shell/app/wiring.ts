@@ -4,7 +4,7 @@
 // number of times never gains a second one.
 import { FACULTY_MARKER } from '../../lists/faculty-card';
 import { loadFacultiesOnUniversityAndFacultiesScreen, loadSavedFacultiesOnUniversityAndFacultiesScreen } from '../../lists/faculty-screens';
-import { keepTime, slideshowsReached } from '../../lists/university-card';
+import { cardPhotos, cardsPerRow, slideshowsShown, UNIVERSITY_ROW } from '../../lists/university-card';
 import { byClass, byId, dataValue, delegate, type TapRule } from '../core/dom';
 import type { Edition } from '../core/edition';
 import { keepCardsInReach } from '../core/reach';
@@ -89,8 +89,6 @@ const LIST_TAPS: readonly [list: string, rules: readonly TapRule[]][] = [
   ['saved_program_list_start', [programIcon('saved_program_list_start')]],
 ];
 
-const UNIVERSITY_LISTS = ['main_list_start', 'faculty_list_start', 'saved_main_list_start', 'saved_faculty_list_start'];
-
 // A faculty card opens level 2 of its tab through one document-wide handler per
 // tab, keyed to the card's marker class, and only while its level 1 is on top:
 // a card tapped as its screen slides out (back) or away (level 2 coming in)
@@ -102,10 +100,6 @@ const FACULTY_CARDS = [
 
 function wireCards(): void {
   for (const [name, rules] of LIST_TAPS) delegate(byClass(name), rules);
-  for (const name of UNIVERSITY_LISTS) {
-    const list = byClass(name);
-    list?.addEventListener('contentvisibilityautostatechange', (event) => keepTime(list, event), true);
-  }
   for (const { marker, list, open } of FACULTY_CARDS) {
     delegate(document, [{ selector: '.' + marker, act: (card) => takesCardTaps(list) && open(card) }]);
   }
@@ -135,12 +129,13 @@ export function wireTopLevel(edition: Edition): void {
   }
   wireCards();
   keepRestingOffsets();
+  const universities = { part: '.vuz_img_inner', rowHeight: UNIVERSITY_ROW, perRow: cardsPerRow, pictures: cardPhotos };
   keepCardsInReach(
     [
-      { list: 'main_list_start', screen: 'screen', part: '.vuz_img_inner' },
-      { list: 'saved_main_list_start', screen: 'saved_screen', part: '.vuz_img_inner' },
+      { list: 'main_list_start', screen: 'screen', ...universities },
+      { list: 'saved_main_list_start', screen: 'saved_screen', ...universities },
     ],
-    slideshowsReached,
+    slideshowsShown,
   );
 }
 

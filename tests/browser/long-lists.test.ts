@@ -3,6 +3,7 @@
 // a card far down shows whole, pictures and slideshow in step included, and
 // answers a tap once the user scrolls to it.
 import type { Page } from 'playwright-core';
+import sharp from 'sharp';
 import { expect, it } from 'vitest';
 import { openPage, settle } from './harness';
 
@@ -97,13 +98,27 @@ async function scrollThrough(page: Page, screen: string): Promise<void> {
   }
 }
 
-it('the saved list starts the slideshow of a card far below only when scrolled near it, in step, and again at each build', async () => {
-  const ids = await openPage({ edition: 'main' }).then(async (t) => {
-    const all = await t.page.$$eval('.main_list_start > [data-universityid]', (els) => els.map((e) => e.getAttribute('data-universityid')!));
-    await t.close();
-    return all;
-  });
-  const t = await openPage({ edition: 'main', slideshow: 'running', store: { saved_universities: '_0_' + ids.map((id) => id + '_').join('') } });
+/** The share of a screenshot's pixels clearly off white. */
+async function offWhite(png: Buffer): Promise<number> {
+  const { data, info } = await sharp(png).raw().toBuffer({ resolveWithObject: true });
+  let off = 0;
+  for (let o = 0; o < data.length; o += info.channels) if (data[o] < 230 || data[o + 1] < 230 || data[o + 2] < 230) off++;
+  return off / (info.width * info.height);
+}
+
+/** Every university's identifier, from a first load of the catalogue list. */
+async function allUniversities(): Promise<string[]> {
+  const t = await openPage({ edition: 'main' });
+  const all = await t.page.$$eval('.main_list_start > [data-universityid]', (els) => els.map((e) => e.getAttribute('data-universityid')!));
+  await t.close();
+  return all;
+}
+
+const savedAll = (ids: string[]) => ({ saved_universities: '_0_' + ids.map((id) => id + '_').join('') });
+
+it('the saved list holds back the slideshows of cards far below, and shows a far card whole and in step once scrolled to, again at each build', async () => {
+  const ids = await allUniversities();
+  const t = await openPage({ edition: 'main', slideshow: 'running', store: savedAll(ids) });
   const { page } = t;
   await page.tap('#tabbar_tab2');
   await settle(page);
@@ -113,20 +128,33 @@ it('the saved list starts the slideshow of a card far below only when scrolled n
   const photosOfLast = () => t.requests.filter((r) => r.includes('/img/vuz_photos/')).filter((r) => r.includes(`/${lastTag}/`)).length;
   let shows = await slideshows(page, 'saved_main_list_start');
   expect(shows).toHaveLength(ids.length);
-  expect(shows.slice(0, 2).map((s) => s.display)).toEqual(['block', 'block']);
+  // The first screen runs at once; the last card lies more than four screens below and waits.
+  expect(shows.slice(0, 3).map((s) => s.display)).toEqual(['block', 'block', 'block']);
   expect(shows.at(-1)!.display).toBe('none');
   expect(photosOfLast()).toBe(0);
 
-  await scrollThrough(page, 'saved_screen');
-  await page.waitForTimeout(300);
+  // A fast scroll, as a fling, straight to the end. The page's animation
+  // frames and idle slices run on the test's clock, a frame's worth per step.
+  await page.mouse.move(195, 400);
+  for (let i = 0; i < 40; i++) {
+    await page.mouse.wheel(0, 400);
+    await t.runClock(20);
+  }
+  await page.waitForTimeout(600);
+  await t.runClock(1000);
   shows = await slideshows(page, 'saved_main_list_start');
   expect(shows.every((s) => s.display === 'block')).toBe(true);
   expect(photosOfLast()).toBeGreaterThan(0);
+  // Whole: the last card's photo box shows a photo, not the white box; in
+  // step: it keeps the time of the slideshows above it, started with the build.
+  const box = page.locator('.saved_main_list_start > [data-universityid]:last-child .vuz_img_container');
+  await box.scrollIntoViewIfNeeded();
+  await expect.poll(async () => offWhite(await box.screenshot()), { timeout: 10_000 }).toBeGreaterThan(0.5);
   const starts = new Set(shows.map((s) => s.start));
   expect(starts.size).toBe(1);
   expect(typeof [...starts][0]).toBe('number');
 
-  // A new build waits again with what lies below its first screen.
+  // A new build waits again with what lies far below its first screen.
   await page.tap('#tabbar_tab1');
   await page.tap('#tabbar_tab2');
   await settle(page);
@@ -134,6 +162,26 @@ it('the saved list starts the slideshow of a card far below only when scrolled n
   shows = await slideshows(page, 'saved_main_list_start');
   expect(shows[0].display).toBe('block');
   expect(shows.at(-1)!.display).toBe('none');
+  t.expectClean();
+  await t.close();
+});
+
+it.each([
+  { viewport: { width: 390, height: 844 }, firstScreen: 3 },
+  { viewport: { width: 1280, height: 800 }, firstScreen: 9 },
+])('at $viewport.width×$viewport.height the build shows the slideshows of the first $firstScreen cards in its first frame', async ({ viewport, firstScreen }) => {
+  const ids = await allUniversities();
+  const t = await openPage({ edition: 'main', viewport, store: savedAll(ids) });
+  const { page } = t;
+  // What the build's first frame shows: read once the build's task and its
+  // microtasks are done, before any frame, observer report or idle slice.
+  const displayed = await page.evaluate(async () => {
+    (window as unknown as { selectSavedTab(): void }).selectSavedTab();
+    await Promise.resolve();
+    return [...document.querySelectorAll('.saved_main_list_start > [data-universityid]')].map((c) => getComputedStyle(c.querySelector('.vuz_img_inner')!).display);
+  });
+  expect(displayed.slice(0, firstScreen).every((d) => d === 'block')).toBe(true);
+  expect(displayed.slice(firstScreen).every((d) => d === 'none')).toBe(true);
   t.expectClean();
   await t.close();
 });
