@@ -6,7 +6,6 @@ import type { UniversityView } from '../catalogue/keys';
 import { SAVED_ICON, UNSAVED_ICON } from '../shell/core/bookmark-lists';
 import { edition } from '../shell/core/edition';
 import { html, type Markup } from '../shell/core/html';
-import { isShown } from '../shell/core/reach';
 import { field, isSet } from '../shell/core/records';
 import { figuresPanel } from './figures';
 import { photoLayers, TWELVE_PHOTOS, TWENTY_FOUR_PHOTOS } from './slideshow';
@@ -72,103 +71,89 @@ export const UNIVERSITY_ROW = 366 + 30;
 
 const PHOTOS_AHEAD = 2;
 
+// A card's photo addresses, read once from its layers.
+const photosOf = new WeakMap<Element, string[]>();
+
+function photoList(card: Element): string[] {
+  let photos = photosOf.get(card);
+  if (!photos) {
+    photos = [];
+    for (const layer of card.querySelectorAll<HTMLElement>('.vuz_img_inner')) {
+      const url = /^url\("(.*)"\)$/.exec(layer.style.backgroundImage)?.[1];
+      if (url) photos.push(url.replace(/\\(.)/g, '$1'));
+    }
+    photosOf.set(card, photos);
+  }
+  return photos;
+}
+
 /**
  * The photos a card shows next, to fetch before the browser renders it: the one
  * whose turn it is in the slideshows running in its list, and the one after.
  * The others have their turn seconds later; the card asks for them itself.
  */
 export function cardPhotos(card: Element): string[] {
-  const photos: string[] = [];
-  for (const layer of card.querySelectorAll<HTMLElement>('.vuz_img_inner')) {
-    const url = /^url\("(.*)"\)$/.exec(layer.style.backgroundImage)?.[1];
-    if (url) photos.push(url.replace(/\\(.)/g, '$1'));
-  }
-  // the frame the list's first slideshow started in, which asks no style
+  const photos = photoList(card);
   const list = card.parentElement;
-  const since = list ? slideshows.get(list)?.frame : null;
+  const since = list ? buildStart(list) : null;
   const now = document.timeline.currentTime;
-  if (typeof since !== 'number' || typeof now !== 'number' || photos.length < 2) return photos;
+  if (since === null || typeof now !== 'number' || photos.length < 2) return photos.slice(0, PHOTOS_AHEAD);
   const set = photos.length === TWENTY_FOUR_PHOTOS.photos ? TWENTY_FOUR_PHOTOS : TWELVE_PHOTOS;
   const turnMs = (set.turn / 100) * set.cycleSeconds * 1000;
   const due = Math.floor((((now - since) % (set.cycleSeconds * 1000)) + turnMs / 2) / turnMs) % photos.length;
   return [...photos.slice(due), ...photos.slice(0, due)].slice(0, PHOTOS_AHEAD);
 }
 
-// Cards far down a list are rendered only when the user scrolls towards them,
-// and their slideshows start only once they are rendered and their layers are
-// displayed. Their animations are set back to the start of the slideshows
-// already running in the same list, so that every slideshow of one build keeps
-// time with the others, as if all had started together. Slideshows that start
-// in the build's first frame start together anyway. A later one asks one layer
-// of a card whose slideshow is known to run: asking a card that is skipped, or
-// whose slideshow waits, for its animations makes the browser work out its style.
-interface Slideshows {
-  /** The first card whose slideshow started in the current build, and the frame it started in. */
-  first: Element | null;
-  frame: number | null;
-  /** When the slideshows of the build started, once known: every later one is set back to it. */
-  since: number | null;
+// The slideshows of a list's cards start when the browser first works out the
+// style of their layers: the first screen's with the build, the others when
+// their layers are displayed while the card is rendered, or when the browser
+// renders the card, often in the middle of a scroll. Each later one is set
+// back to the start of the build's first ones, so that every slideshow of one
+// build keeps time with the others, as if all had started together. The
+// browser reports a started animation in its next frame, even while the list
+// scrolls; the animations reported in one frame are set back together in that
+// frame's animation callback. They are found in one pass over the document's
+// animations (asking each layer for its own walks them all again), and every
+// start is read before any is written, so that the browser works out the
+// style once.
+
+/** When the slideshows of a build started, by the build's first card. */
+const starts = new WeakMap<Element, number>();
+
+function buildStart(list: Element): number | null {
+  const first = list.firstElementChild;
+  return first ? (starts.get(first) ?? null) : null;
 }
 
-const slideshows = new WeakMap<Element, Slideshows>();
+/** Layers whose animation started, with the list and the build's first card then. */
+const started: { layer: Element; list: Element; build: Element }[] = [];
 
-function stateOf(list: Element): Slideshows {
-  let state = slideshows.get(list);
-  if (!state) slideshows.set(list, (state = { first: null, frame: null, since: null }));
-  return state;
-}
-
-const startOf = (card: Element): number | null => {
-  const start = card.querySelector('.vuz_img_inner')?.getAnimations()[0]?.startTime;
-  return typeof start === 'number' ? start : null;
-};
-
-function runningStart(list: Element, state: Slideshows, card: Element): number | null {
-  if (state.since !== null) return state.since;
-  for (const other of list.children) {
-    if (other === card || !isShown(list, other)) continue;
-    const start = startOf(other);
-    if (start !== null) return (state.since = start);
+function setInStep(): void {
+  const builds = new Map<Element, Element>();
+  for (const { layer, list, build } of started) if (layer.isConnected && list.firstElementChild === build) builds.set(layer, build);
+  started.length = 0;
+  if (builds.size === 0) return;
+  const found: { animation: Animation; build: Element; start: CSSNumberish | null }[] = [];
+  for (const animation of document.getAnimations()) {
+    const target = animation.effect instanceof KeyframeEffect ? animation.effect.target : null;
+    const build = target ? builds.get(target) : undefined;
+    if (build) found.push({ animation, build, start: animation.startTime });
   }
-  return null;
-}
-
-/** `frame`: the frame the card's slideshow started in (when the page heard of it). */
-function keepInStep(list: Element, state: Slideshows, card: Element, frame: number | null): void {
-  if (!state.first?.isConnected) {
-    // the first slideshow of a build: the others keep time with it
-    state.first = card;
-    state.frame = frame;
-    state.since = null;
-    return;
-  }
-  if (frame !== null && frame === state.frame) return;
-  const since = runningStart(list, state, card);
-  if (since === null) return;
-  for (const animation of card.getAnimations({ subtree: true })) {
-    if (animation.startTime !== since) animation.startTime = since;
+  // In the document's order: a build's first slideshows come first, and the rest keep time with them.
+  for (const { build, start } of found) if (!starts.has(build) && typeof start === 'number') starts.set(build, start);
+  for (const { animation, build, start } of found) {
+    const since = starts.get(build);
+    if (since !== undefined && start !== since) animation.startTime = since;
   }
 }
 
-// Cards are set in step in the next animation frame, all of them at once: the
-// browser works out the style of that frame then anyway, where asking for the
-// animations at any other moment would make it do so once more.
-const unsteady = new Map<Element, { card: Element; frame: number | null }[]>();
-
-function stepAll(): void {
-  for (const [list, cards] of unsteady) {
-    const state = stateOf(list);
-    for (const { card, frame } of cards) if (card.isConnected && isShown(list, card)) keepInStep(list, state, card, frame);
-  }
-  unsteady.clear();
-}
-
-/** Cards of a university list whose slideshows have just started: they keep time with the list's. */
-export function slideshowsShown(list: Element, cards: Element[]): void {
-  if (unsteady.size === 0) requestAnimationFrame(stepAll);
-  const time = document.timeline.currentTime;
-  const frame = typeof time === 'number' ? time : null;
-  let waiting = unsteady.get(list);
-  if (!waiting) unsteady.set(list, (waiting = []));
-  for (const card of cards) waiting.push({ card, frame });
+/** Keeps the slideshows of a university list in step, however their cards come to be displayed. */
+export function keepSlideshowsInStep(list: Element): void {
+  list.addEventListener('animationstart', (event) => {
+    const layer = event.target;
+    const build = list.firstElementChild;
+    if (!(layer instanceof Element) || !build) return;
+    if (started.length === 0) requestAnimationFrame(setInStep);
+    started.push({ layer, list, build });
+  });
 }

@@ -4,7 +4,7 @@
 // number of times never gains a second one.
 import { FACULTY_MARKER } from '../../lists/faculty-card';
 import { loadFacultiesOnUniversityAndFacultiesScreen, loadSavedFacultiesOnUniversityAndFacultiesScreen } from '../../lists/faculty-screens';
-import { cardPhotos, cardsPerRow, slideshowsShown, UNIVERSITY_ROW } from '../../lists/university-card';
+import { cardPhotos, cardsPerRow, keepSlideshowsInStep, UNIVERSITY_ROW } from '../../lists/university-card';
 import { byClass, byId, dataValue, delegate, type TapRule } from '../core/dom';
 import type { Edition } from '../core/edition';
 import { keepCardsInReach } from '../core/reach';
@@ -135,7 +135,7 @@ export function wireTopLevel(edition: Edition): void {
       { list: 'main_list_start', screen: 'screen', ...universities },
       { list: 'saved_main_list_start', screen: 'saved_screen', ...universities },
     ],
-    slideshowsShown,
+    keepSlideshowsInStep,
   );
 }
 

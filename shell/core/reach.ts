@@ -4,13 +4,19 @@
 // as many rows as the viewport holds, counted whole, of as many cards as a row
 // takes at the page's width. A tap that builds the list pays for no more.
 //
-// The rest follows in small slices when the page is idle: each card that comes
-// within a few screens of what is seen, below it, has its pictures fetched (so
-// that the browser finds them in memory when it renders the card) and its parts
-// displayed. A card the browser does not render yet costs nothing to display;
-// one it renders costs a slice of its own. The browser renders the cards of a
-// list a screen and a half ahead by itself, so a card is ready, pictures and
-// all, well before the user scrolls it into view.
+// While a list scrolls, the page's tasks (observers' reports, idle callbacks,
+// timers) may wait until it stops: the browser gives its frames the thread
+// first. Only the scroll events and the animation frames come in time. So
+// nothing a scroll needs waits for such a task:
+// - in the first idle slice after a build, every card the browser does not
+//   render yet gets its parts at once, however far down (which costs nothing
+//   until the browser renders it, and then the browser fetches its pictures
+//   itself); the cards it renders ahead of the first screen (a screen and a
+//   half) get theirs a row per slice;
+// - the user's first scroll displays whatever still waits, in its first frame;
+// - the pictures each card shows next are fetched ahead, up to a few screens
+//   below what is seen, in idle slices and at each scroll event, so that the
+//   browser finds them in memory when it renders the card.
 import { byClass } from './dom';
 
 export interface Reach {
@@ -24,41 +30,18 @@ export interface Reach {
   readonly rowHeight: number;
   /** Cards in a row at a page width. */
   readonly perRow: (width: number) => number;
-  /** The pictures a card shows, to fetch ahead, in the order it shows them from now on. */
+  /** The pictures a card shows next, to fetch ahead, the first due first. */
   readonly pictures: (card: Element) => string[];
 }
 
-/** How far below what is seen cards are made ready, in screens. */
+/** How far below what is seen the pictures of cards are fetched ahead, in screens. */
 export const AHEAD_SCREENS = 4;
 
-/** Pictures a slice asks for: each costs the page a little when it arrives. */
+/** Pictures an idle slice asks for: each costs the page a little when it arrives. */
 const PICTURES_PER_SLICE = 6;
 
 /** An idle slice waits at most this long for the page to go idle. */
 const SLICE_WAIT_MS = 200;
-
-interface ListReach {
-  /** Cards from the first whose parts are displayed. */
-  count: number;
-  /** Cards the browser renders now. */
-  rendered: Set<Element>;
-}
-
-const reaches = new WeakMap<Element, ListReach>();
-
-/** Whether the card's waiting parts are displayed: the card lies within its list's reach. */
-export function inReach(list: Element, card: Element): boolean {
-  const reach = reaches.get(list);
-  if (!reach) return true;
-  return Array.prototype.indexOf.call(list.children, card) < reach.count;
-}
-
-/** Whether the card's parts are displayed and the browser renders it: its slideshow runs. */
-export function isShown(list: Element, card: Element): boolean {
-  const reach = reaches.get(list);
-  if (!reach) return true;
-  return reach.rendered.has(card) && inReach(list, card);
-}
 
 // The viewport's size, kept from start-up and resizes, so that a build reads no layout.
 const viewport = { width: 0, height: 0 };
@@ -75,6 +58,11 @@ function keepViewport(): void {
 /** Cards of the first screen: the rows the viewport holds, a row cut by its lower edge included. */
 export function firstScreenCards(target: Pick<Reach, 'rowHeight' | 'perRow'>, width: number, height: number): number {
   return target.perRow(width) * Math.max(1, Math.ceil(height / target.rowHeight));
+}
+
+/** Cards from the top of a list down to `screens` screens below a view scrolled by `offset`. */
+export function cardsDownTo(target: Pick<Reach, 'rowHeight' | 'perRow'>, width: number, height: number, offset: number, screens: number): number {
+  return target.perRow(width) * Math.max(1, Math.ceil((offset + (1 + screens) * height) / target.rowHeight));
 }
 
 // Idle slices, shared by every list. Pictures are fetched ahead only once
@@ -103,150 +91,130 @@ function schedule(): void {
   });
 }
 
-/** From now on, lists make their cards ready ahead of the view (the main edition waits for its splash to go). */
+/** From now on, lists fetch their cards' pictures ahead of the view (the main edition waits for its splash to go). */
 export function startLookingAhead(): void {
   allowed = true;
   for (const step of lists) pending.add(step);
   schedule();
 }
 
-function rule({ list, part }: Reach, count: number): string {
-  return `.${list} > :nth-child(n + ${count + 1}) ${part} { display: none; }`;
+/** Whether the browser renders the card now (a card it skips has its content skipped). */
+function rendered(card: Element): boolean {
+  const body = card.firstElementChild;
+  return !body || typeof body.checkVisibility !== 'function' || body.checkVisibility({ contentVisibilityAuto: true });
 }
 
-function follow(sheet: CSSStyleSheet, index: number, target: Reach, shown: (list: Element, cards: Element[]) => void): void {
+/** The parts of the cards from `from` up to `to` (0-based, `to` not included) wait. */
+function rule({ list, part }: Reach, from: number, to: number): string {
+  if (from >= to) return `.${list} > :nth-child(-n + 0) ${part} { display: none; }`;
+  const upTo = Number.isFinite(to) ? `:nth-child(-n + ${to})` : '';
+  return `.${list} > :nth-child(n + ${from + 1})${upTo} ${part} { display: none; }`;
+}
+
+function follow(sheet: CSSStyleSheet, index: number, target: Reach): void {
   const container = byClass(target.list);
   const root = byClass(target.screen);
   if (!container || !root) return;
-  const reach: ListReach = { count: firstScreenCards(target, viewport.width, viewport.height), rendered: new Set() };
-  reaches.set(container, reach);
-  sheet.insertRule(rule(target, reach.count), index);
-  const setCount = (next: number) => {
-    reach.count = next;
+  // The cards whose parts wait: from `from` up to `to`.
+  let from = firstScreenCards(target, viewport.width, viewport.height);
+  let to = Infinity;
+  sheet.insertRule(rule(target, from, to), index);
+  const wait = (nextFrom: number, nextTo: number) => {
+    if (nextFrom >= nextTo && from >= to) return;
+    if (nextFrom === from && nextTo === to) return;
+    from = nextFrom;
+    to = nextTo;
     sheet.deleteRule(index);
-    sheet.insertRule(rule(target, reach.count), index);
+    sheet.insertRule(rule(target, from, to), index);
   };
+  const waiting = () => from < to;
+  // Whether the cards the browser does not render have been displayed since the build.
+  let sorted = false;
+  // The screen's offset, from its scroll events; a build scrolls it to its top.
+  let offset = 0;
+
   // Pictures fetched ahead are held until the list is built again, so that the
   // browser keeps them in memory.
   let held: HTMLImageElement[] = [];
-  let fetching: { card: Element; pictures: string[]; next: number }[] = [];
-  const waiting: Element[] = [];
-  let initial = true;
-
-  // Displays the parts of the waiting cards in their order, until `costly`
-  // cards that the browser renders have been displayed (each costs it a style,
-  // layout and paint of the parts) or the next one would pass that.
-  const displayUpTo = (costly: number) => {
-    let next = reach.count;
-    let paid = 0;
-    while (waiting.length) {
-      const card = waiting[0];
-      const at = Array.prototype.indexOf.call(container.children, card);
-      if (at >= next && reach.rendered.has(card)) {
-        if (paid === costly) break;
-        paid++;
+  let asked = new Set<string>();
+  // The first card whose pictures are fetched ahead: the ones before show theirs with the build.
+  let ahead = from;
+  // Fetches up to `budget` pictures of the cards down to `upTo`, in turns (the
+  // first picture of each card, nearest first, then the second of each), so
+  // that what the cards show first comes first. True when one was left out.
+  const fetchAhead = (upTo: number, budget: number): boolean => {
+    const cards = container.children;
+    const last = Math.min(upTo, cards.length);
+    const lists: string[][] = [];
+    for (let i = ahead; i < last; i++) lists.push(target.pictures(cards[i]));
+    for (let turn = 0; lists.some((l) => turn < l.length); turn++) {
+      for (const pictures of lists) {
+        const url = pictures[turn];
+        if (url === undefined || asked.has(url)) continue;
+        if (budget-- <= 0) return true;
+        asked.add(url);
+        const picture = new Image();
+        picture.src = url;
+        held.push(picture);
       }
-      waiting.shift();
-      next = Math.max(next, at + 1);
     }
-    if (next <= reach.count) return;
-    const cards = [...container.children].slice(reach.count, next);
-    setCount(next);
-    const seen = cards.filter((c) => reach.rendered.has(c));
-    if (seen.length) shown(container, seen);
+    return false;
   };
+  const aheadOf = (at: number) => cardsDownTo(target, viewport.width, viewport.height, at, AHEAD_SCREENS);
 
-  // Fetches up to `budget` pictures in turns (the first picture of each card
-  // near, nearest first, then the second of each), so that what the cards show
-  // first comes first.
-  const fetchAhead = (budget: number) => {
-    for (let n = 0; n < budget; n++) {
-      let pick: (typeof fetching)[number] | null = null;
-      for (const f of fetching) if (f.next < f.pictures.length && (!pick || f.next < pick.next)) pick = f;
-      if (!pick) break;
-      const picture = new Image();
-      picture.src = pick.pictures[pick.next++];
-      held.push(picture);
-    }
-    fetching = fetching.filter((f) => f.next < f.pictures.length && f.card.isConnected);
-  };
-
-  // One slice: the parts of the waiting cards displayed, up to and including
-  // the first one that the browser renders (the one costly step of a slice),
-  // and a few pictures fetched. True when work is left.
+  // One slice: the parts of the cards the browser does not render displayed
+  // at once (the first slice after a build), or the next row of those it
+  // renders (each costs it a style, layout and paint of the parts); and a few
+  // pictures fetched. True when work is left.
   const step = (): boolean => {
-    displayUpTo(1);
-    if (allowed) fetchAhead(PICTURES_PER_SLICE);
-    return waiting.length > 0 || (allowed && fetching.length > 0);
+    if (!sorted) {
+      sorted = true;
+      let next = from;
+      const cards = container.children;
+      while (next < cards.length && rendered(cards[next])) next++;
+      wait(from, next);
+    } else if (waiting()) {
+      wait(Math.min(from + target.perRow(viewport.width), to), to);
+    }
+    const more = allowed && fetchAhead(aheadOf(offset), PICTURES_PER_SLICE);
+    return waiting() || more;
   };
 
   lists.push(step);
 
-  const near = new IntersectionObserver(
-    (entries) => {
-      const came = entries.filter((e) => e.isIntersecting).map((e) => e.target);
-      if (!came.length) return;
-      const order = (a: Element, b: Element) => (a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING ? -1 : 1);
-      came.sort(order);
-      for (const card of came) {
-        near.unobserve(card);
-        waiting.push(card);
-        fetching.push({ card, pictures: target.pictures(card), next: 0 });
-      }
-      waiting.sort(order);
-      // What the user scrolled near is displayed at once: the browser renders
-      // it soon anyway. The first report after a build names the cards near
-      // the first screen too: of those, the ones the browser does not render
-      // are displayed (which costs nothing until it renders them), and the
-      // ones it renders follow in slices, so that the frames after a tap stay light.
-      if (initial) {
-        displayUpTo(0);
-        initial = false;
-      } else {
-        displayUpTo(Infinity);
-        if (allowed) fetchAhead(Infinity);
-      }
-      pending.add(step);
-      schedule();
+  // The user scrolls: what still waits is displayed in this frame, and the
+  // pictures of the cards coming near are asked for before the browser renders them.
+  root.addEventListener(
+    'scroll',
+    () => {
+      offset = root.scrollTop;
+      if (offset <= 0) return;
+      if (allowed) fetchAhead(aheadOf(offset), Infinity);
+      sorted = true;
+      wait(to, to);
     },
-    { root, rootMargin: `0px 0px ${AHEAD_SCREENS * 100}% 0px` },
-  );
-
-  container.addEventListener(
-    'contentvisibilityautostatechange',
-    (event) => {
-      const card = event.target;
-      if (!(card instanceof Element) || card.parentElement !== container) return;
-      if ((event as ContentVisibilityAutoStateChangeEvent).skipped) {
-        reach.rendered.delete(card);
-        return;
-      }
-      reach.rendered.add(card);
-      if (inReach(container, card)) shown(container, [card]);
-    },
-    true,
+    { passive: true },
   );
 
   new MutationObserver(() => {
-    near.disconnect();
-    initial = true;
-    waiting.length = 0;
-    fetching = [];
     held = [];
-    for (const card of reach.rendered) if (!card.isConnected) reach.rendered.delete(card);
-    const first = firstScreenCards(target, viewport.width, viewport.height);
-    if (reach.count !== first) setCount(first);
-    for (let i = first; i < container.children.length; i++) near.observe(container.children[i]);
+    asked = new Set();
+    offset = 0;
+    sorted = false;
+    ahead = firstScreenCards(target, viewport.width, viewport.height);
+    wait(ahead, Infinity);
+    pending.add(step);
+    schedule();
   }).observe(container, { childList: true });
 }
 
 /**
- * At start-up, before the first build: each list follows the user's scrolling
- * from now on; `shown` hears of the cards whose parts have just been displayed
- * while the browser renders them, or rendered while displayed.
+ * At start-up, before the first build: each list makes its cards ready from
+ * now on; `inStep` is handed each list container once, to keep its cards'
+ * animations in time with each other however their parts come to be displayed.
  */
-export function keepCardsInReach(targets: readonly Reach[], shown: (list: Element, cards: Element[]) => void): void {
-  if (typeof IntersectionObserver !== 'function' || typeof CSSStyleSheet !== 'function') return;
+export function keepCardsInReach(targets: readonly Reach[], inStep: (list: Element) => void): void {
+  if (typeof CSSStyleSheet !== 'function') return;
   let sheet: CSSStyleSheet;
   try {
     sheet = new CSSStyleSheet();
@@ -255,6 +223,10 @@ export function keepCardsInReach(targets: readonly Reach[], shown: (list: Elemen
     return;
   }
   keepViewport();
-  targets.forEach((target, index) => follow(sheet, index, target, shown));
+  targets.forEach((target, index) => {
+    follow(sheet, index, target);
+    const list = byClass(target.list);
+    if (list) inStep(list);
+  });
   document.adoptedStyleSheets = [...document.adoptedStyleSheets, sheet];
 }
