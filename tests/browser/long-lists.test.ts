@@ -5,7 +5,7 @@
 import type { Page } from 'playwright-core';
 import sharp from 'sharp';
 import { expect, it } from 'vitest';
-import { openPage, settle } from './harness';
+import { openPage, phoneContext, settle } from './harness';
 
 const FORMS = ['IsOchnoe', 'IsZaochnoe', 'IsDistant', 'IsOchnoZaochnoe'];
 
@@ -116,7 +116,7 @@ async function allUniversities(): Promise<string[]> {
 
 const savedAll = (ids: string[]) => ({ saved_universities: '_0_' + ids.map((id) => id + '_').join('') });
 
-it('the saved list holds back the slideshows of cards far below, and shows a far card whole and in step once scrolled to, again at each build', async () => {
+it('the saved list holds back the slideshows of cards below the first screen until the page is idle, fetches nothing for a card far below, and shows it whole and in step once scrolled to, again at each build', async () => {
   const ids = await allUniversities();
   const t = await openPage({ edition: 'main', slideshow: 'running', store: savedAll(ids) });
   const { page } = t;
@@ -128,10 +128,19 @@ it('the saved list holds back the slideshows of cards far below, and shows a far
   const photosOfLast = () => t.requests.filter((r) => r.includes('/img/vuz_photos/')).filter((r) => r.includes(`/${lastTag}/`)).length;
   let shows = await slideshows(page, 'saved_main_list_start');
   expect(shows).toHaveLength(ids.length);
-  // The first screen runs at once; the last card lies more than four screens below and waits.
+  // The first screen runs at once; the rest waits for the page to be idle
+  // (the test's clock holds back idle callbacks until it runs).
   expect(shows.slice(0, 3).map((s) => s.display)).toEqual(['block', 'block', 'block']);
   expect(shows.at(-1)!.display).toBe('none');
+  // Once idle, the last card, which the browser does not render, has its
+  // layers displayed; lying more than four screens below, it asks for no photo
+  // (read first: asking for a layer's style makes the browser work it out,
+  // photo and all).
+  await t.runClock(2000);
+  await page.waitForTimeout(200);
   expect(photosOfLast()).toBe(0);
+  shows = await slideshows(page, 'saved_main_list_start');
+  expect(shows.at(-1)!.display).toBe('block');
 
   // A fast scroll, as a fling, straight to the end. The page's animation
   // frames and idle slices run on the test's clock, a frame's worth per step.
@@ -186,6 +195,47 @@ it.each([
   await t.close();
 });
 
+// While a list moves, the browser holds back the page's tasks: observers'
+// reports, content-visibility events, idle callbacks, timers. Here observers
+// never report and those events never reach the page, and the test's clock
+// holds back idle callbacks, timers and animation frame callbacks until the
+// test runs it; scroll events still come.
+const TASKS_HELD_BACK = `(() => {
+  window.IntersectionObserver = class { observe() {} unobserve() {} disconnect() {} takeRecords() { return []; } };
+  addEventListener('contentvisibilityautostatechange', (event) => event.stopImmediatePropagation(), true);
+})();`;
+
+it.each([
+  { viewport: { width: 390, height: 844 }, firstScreen: 3 },
+  { viewport: { width: 1280, height: 800 }, firstScreen: 9 },
+])('at $viewport.width×$viewport.height a scroll started while the page\'s tasks are held back shows the slideshows below the first screen at once, in step', async ({ viewport, firstScreen }) => {
+  const ids = await allUniversities();
+  const context = await phoneContext({ viewport, init: TASKS_HELD_BACK });
+  const t = await openPage({ edition: 'main', context, slideshow: 'running', store: savedAll(ids) });
+  const { page } = t;
+  await page.tap('#tabbar_tab2');
+  await settle(page);
+  const below = `.saved_main_list_start > [data-universityid]:nth-child(${firstScreen + 1}) .vuz_img_inner`;
+  const display = () => page.$eval(below, (layer) => getComputedStyle(layer).display);
+  expect(await display()).toBe('none');
+  await page.mouse.move(viewport.width / 2, viewport.height / 2);
+  await page.mouse.wheel(0, 300);
+  await expect.poll(display, { timeout: 2_000 }).toBe('block');
+  // The first animation frame after they started sets them in step with the first screen's.
+  await t.runClock(20);
+  await page.waitForTimeout(100);
+  const rendered = await page.$$eval('.saved_main_list_start > [data-universityid] > .vuz', (bodies) => bodies.map((b) => b.checkVisibility({ contentVisibilityAuto: true })));
+  const running = (await slideshows(page, 'saved_main_list_start')).filter((_, i) => rendered[i]);
+  expect(running.length).toBeGreaterThan(firstScreen);
+  expect(running.every((s) => s.display === 'block')).toBe(true);
+  const starts = new Set(running.map((s) => s.start));
+  expect(starts.size).toBe(1);
+  expect(typeof [...starts][0]).toBe('number');
+  t.expectClean();
+  await t.close();
+  await context.close();
+});
+
 it('a faculty card far down a university screen is skipped until scrolled to, then shows its picture, name and figures', async () => {
   const t = await openPage({ edition: 'main' });
   const { page } = t;
@@ -210,6 +260,53 @@ it('a faculty card far down a university screen is skipped until scrolled to, th
   expect(await last.innerText()).toMatch(/Бюджет[\s\S]*Платное/);
   await icon.tap();
   expect(await icon.getAttribute('src')).toBe('img/icons/saved_blue.png');
+  t.expectClean();
+  await t.close();
+});
+
+/**
+ * How much the band of `rows` CSS pixels above a card's body (40 px wide at its
+ * middle, ending a pixel above its top edge) is darker than white: the sum over
+ * its pixel rows of each row's mean darkening.
+ */
+async function shadeAbove(page: Page, card: string, rows: number): Promise<number> {
+  const box = await page.locator(`${card} > .vuz`).boundingBox();
+  if (!box) throw new Error(`${card} is not laid out`);
+  const png = await page.screenshot({ clip: { x: Math.round(box.x + box.width / 2 - 20), y: Math.round(box.y) - 1 - rows, width: 40, height: rows } });
+  const { data, info } = await sharp(png).raw().toBuffer({ resolveWithObject: true });
+  let shade = 0;
+  for (let o = 0; o < data.length; o += info.channels) shade += 255 - (data[o] + data[o + 1] + data[o + 2]) / 3;
+  return shade / info.width;
+}
+
+it('a faculty card the browser skips until scrolled to draws its soft shadow whole, as a card it never skips', async () => {
+  const t = await openPage({ edition: 'main' });
+  const { page } = t;
+  const vuzId = await page.evaluate(() => {
+    const w = window as unknown as { faculties: Record<string, string>[] };
+    const count = new Map<string, number>();
+    for (const f of w.faculties) count.set(f.VuzID, (count.get(f.VuzID) ?? 0) + 1);
+    return [...count].sort((a, b) => b[1] - a[1])[0][0];
+  });
+  await page.locator(`.main_list_start [data-universityid="${vuzId}"]`).click();
+  await settle(page);
+  // The header card comes first: the second faculty card is never skipped, the fifth is until scrolled to.
+  const second = '.faculty_list_start > [data-facultyid]:nth-child(3)';
+  const fifth = '.faculty_list_start > [data-facultyid]:nth-child(6)';
+  expect(await page.$eval(second, (el) => getComputedStyle(el).contentVisibility)).toBe('visible');
+  expect(await page.$eval(fifth, (el) => getComputedStyle(el).contentVisibility)).toBe('auto');
+  const atMiddle = async (card: string) => {
+    await page.$eval(card, (el) => el.scrollIntoView({ block: 'center' }));
+    await settle(page);
+  };
+  await atMiddle(second);
+  const whole = await shadeAbove(page, second, 14);
+  await atMiddle(fifth);
+  const skipped = await shadeAbove(page, fifth, 14);
+  // The shadow darkens the rows above the card (a band of flat white gives 0) ...
+  expect(whole).toBeGreaterThan(20);
+  // ... above the card that was skipped just as above the one that never was.
+  expect(Math.abs(skipped - whole)).toBeLessThan(whole * 0.15);
   t.expectClean();
   await t.close();
 });
