@@ -40,6 +40,9 @@ export const AHEAD_SCREENS = 4;
 /** Pictures an idle slice asks for: each costs the page a little when it arrives. */
 const PICTURES_PER_SLICE = 6;
 
+/** Pictures fetched ahead that a list holds at most: its cards' next ones for a few screens. */
+const HELD_PICTURES = 64;
+
 /** An idle slice waits at most this long for the page to go idle. */
 const SLICE_WAIT_MS = 200;
 
@@ -133,20 +136,24 @@ function follow(sheet: CSSStyleSheet, index: number, target: Reach): void {
   // The screen's offset, from its scroll events; a build scrolls it to its top.
   let offset = 0;
 
-  // Pictures fetched ahead are held until the list is built again, so that the
-  // browser keeps them in memory.
+  // The latest pictures fetched ahead are held, so that the browser keeps them
+  // in memory until the cards that show them are rendered (whose layers then
+  // hold them); a build lets go of them all.
   let held: HTMLImageElement[] = [];
   let asked = new Set<string>();
   // The first card whose pictures are fetched ahead: the ones before show theirs with the build.
   let ahead = from;
-  // Fetches up to `budget` pictures of the cards down to `upTo`, in turns (the
-  // first picture of each card, nearest first, then the second of each), so
-  // that what the cards show first comes first. True when one was left out.
-  const fetchAhead = (upTo: number, budget: number): boolean => {
+  // Fetches up to `budget` pictures of the cards from the view scrolled by `at`
+  // down to a few screens below it, in turns (the first picture of each card,
+  // nearest first, then the second of each), so that what the cards show
+  // first comes first. True when one was left out.
+  const fetchAhead = (at: number, budget: number): boolean => {
     const cards = container.children;
-    const last = Math.min(upTo, cards.length);
+    const perRow = target.perRow(viewport.width);
+    const first = Math.max(ahead, perRow * Math.floor(at / target.rowHeight));
+    const last = Math.min(cardsDownTo(target, viewport.width, viewport.height, at, AHEAD_SCREENS), cards.length);
     const lists: string[][] = [];
-    for (let i = ahead; i < last; i++) lists.push(target.pictures(cards[i]));
+    for (let i = first; i < last; i++) lists.push(target.pictures(cards[i]));
     for (let turn = 0; lists.some((l) => turn < l.length); turn++) {
       for (const pictures of lists) {
         const url = pictures[turn];
@@ -156,11 +163,11 @@ function follow(sheet: CSSStyleSheet, index: number, target: Reach): void {
         const picture = new Image();
         picture.src = url;
         held.push(picture);
+        if (held.length > HELD_PICTURES) held.shift();
       }
     }
     return false;
   };
-  const aheadOf = (at: number) => cardsDownTo(target, viewport.width, viewport.height, at, AHEAD_SCREENS);
 
   // One slice: the parts of the cards the browser does not render displayed
   // at once (the first slice after a build), or the next row of those it
@@ -176,7 +183,7 @@ function follow(sheet: CSSStyleSheet, index: number, target: Reach): void {
     } else if (waiting()) {
       wait(Math.min(from + target.perRow(viewport.width), to), to);
     }
-    const more = allowed && fetchAhead(aheadOf(offset), PICTURES_PER_SLICE);
+    const more = allowed && fetchAhead(offset, PICTURES_PER_SLICE);
     return waiting() || more;
   };
 
@@ -189,7 +196,7 @@ function follow(sheet: CSSStyleSheet, index: number, target: Reach): void {
     () => {
       offset = root.scrollTop;
       if (offset <= 0) return;
-      if (allowed) fetchAhead(aheadOf(offset), Infinity);
+      if (allowed) fetchAhead(offset, Infinity);
       sorted = true;
       wait(to, to);
     },
