@@ -3,8 +3,8 @@
 import type { FacultyView } from '../catalogue/keys';
 import { inList } from '../shell/core/bookmark-lists';
 import { storedText } from '../shell/core/bridge';
-import { asOneBuild } from '../shell/core/build';
-import { faculties, programs, universities } from '../shell/core/catalogue';
+import { asOneBuild } from '../shell/core/build-memo';
+import { faculties, programs, universities } from '../shell/core/catalogue-lists';
 import { closeCityScreen, setCityButtonOpacity } from '../shell/core/city-screen';
 import { append, byClass, empty, prepend, scrollToTop } from '../shell/core/dom';
 import { edition } from '../shell/core/edition';

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { inList } from '../shell/core/bookmark-lists';
-import { asOneBuild } from '../shell/core/build';
+import { asOneBuild } from '../shell/core/build-memo';
 import { holdsBookmarkedChild, holdsBookmarkedProgram, membership } from './saved-rules';
 
 const piece = fc.constantFrom('_', '0', '1', '2', '12', 'd', 'i', 'p', ' ');

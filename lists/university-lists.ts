@@ -2,8 +2,8 @@
 import type { UniversityView } from '../catalogue/keys';
 import { inList } from '../shell/core/bookmark-lists';
 import { storedText } from '../shell/core/bridge';
-import { asOneBuild } from '../shell/core/build';
-import { faculties, programs, universities } from '../shell/core/catalogue';
+import { asOneBuild } from '../shell/core/build-memo';
+import { faculties, programs, universities } from '../shell/core/catalogue-lists';
 import { append, byClass, empty, scrollToTop } from '../shell/core/dom';
 import { edition } from '../shell/core/edition';
 import { join, type Markup } from '../shell/core/html';

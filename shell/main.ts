@@ -5,7 +5,7 @@ import { loadFacultiesOnUniversityAndFacultiesScreen, loadSavedFacultiesOnUniver
 import { loadSavedVuzOnSavedVuzScreen, loadUniversitiesMainScreen } from '../lists/university-lists';
 import { MAIN_EDITION } from './app/editions';
 import { startPage } from './app/start';
-import { loadFromScript } from './core/catalogue';
+import { loadFromScript } from './core/catalogue-lists';
 
 const [universities, faculties, programs] = MAIN_EDITION.dataScripts;
 

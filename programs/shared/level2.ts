@@ -3,8 +3,8 @@
 // one card per study form the list shows.
 import type { ProgramView } from '../../catalogue/keys';
 import type { StudyForm } from '../../catalogue/study-forms';
-import { asOneBuild } from '../../shell/core/build';
-import { faculties, programs } from '../../shell/core/catalogue';
+import { asOneBuild } from '../../shell/core/build-memo';
+import { faculties, programs } from '../../shell/core/catalogue-lists';
 import { append, byClass, empty, scrollToTop } from '../../shell/core/dom';
 import { join, type Markup } from '../../shell/core/html';
 import { field, idText } from '../../shell/core/records';

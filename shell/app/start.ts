@@ -1,7 +1,7 @@
 // Start-up shared by both editions: the page script's top level, in its order,
 // and the ready handler `initApp`.
 import { ensureInterface, getCookie, setCookie } from '../core/bridge';
-import type { Catalogue } from '../core/catalogue';
+import type { Catalogue } from '../core/catalogue-lists';
 import { useEdition, type Edition } from '../core/edition';
 import { callPage, publish } from '../core/page';
 import { flags, type FlagName } from '../core/state';

@@ -2,7 +2,7 @@
 // its global `Interface`. This module is the one place that calls them. In a
 // plain browser (no host) a stand-in with the same two calls keeps the values in
 // local storage, or in memory when that storage cannot be read at all.
-import { buildMemo } from './build';
+import { buildMemo } from './build-memo';
 
 export interface HostInterface {
   setSavedInfoPrefs(name: string, value: string, days: number): unknown;
