@@ -3,7 +3,7 @@
 import { ensureInterface, getCookie, setCookie } from '../core/bridge';
 import type { Catalogue } from '../core/catalogue-lists';
 import { useEdition, type Edition } from '../core/edition';
-import { callPage, publish } from '../core/page';
+import { callPage, publish, type PageOperations } from '../core/page';
 import { flags, type FlagName } from '../core/state';
 import { saveFacultyToSavedPage, saveProgramToSavedPage, saveVuzToSavedPage, seedBookmarks } from './bookmarks';
 import {
@@ -25,16 +25,16 @@ import { startSplashTimer } from './splash';
 import { wireCityButton, wireSaveButton, wireTabs, wireTopLevel } from './wiring';
 
 /** The screen builders an edition brings; the shell calls them by their names. */
-export interface Screens {
-  loadProgramsOnFacultyAndProgramsScreen(facultyid: unknown): void;
-  loadFacultiesOnUniversityAndFacultiesScreen(universityid: unknown): void;
-  loadSavedFacultiesOnUniversityAndFacultiesScreen(universityid: unknown): void;
-  loadSavedProgramsOnFacultyAndProgramsScreen(facultyid: unknown): void;
-  loadSavedVuzOnSavedVuzScreen(): void;
-  loadUniversitiesMainScreen?(cityfilter: string): void;
-  appendUniversityToMainScreen?(index: number, university: Catalogue['universities'][number]): void;
-  [other: string]: unknown;
-}
+export type EditionBuilders = Pick<
+  PageOperations,
+  | 'loadProgramsOnFacultyAndProgramsScreen'
+  | 'loadFacultiesOnUniversityAndFacultiesScreen'
+  | 'loadSavedFacultiesOnUniversityAndFacultiesScreen'
+  | 'loadSavedProgramsOnFacultyAndProgramsScreen'
+  | 'loadSavedVuzOnSavedVuzScreen'
+  | 'loadUniversitiesMainScreen'
+  | 'appendUniversityToMainScreen'
+>;
 
 function publishFlags(editionHasCity: boolean): void {
   for (const name of Object.keys(flags) as FlagName[]) {
@@ -63,7 +63,7 @@ function step(work: () => void): void {
   }
 }
 
-export function startPage(edition: Edition, loadCatalogue: () => Catalogue, screens: Screens): void {
+export function startPage(edition: Edition, loadCatalogue: () => Catalogue, builders: EditionBuilders): void {
   useEdition(edition);
   ensureInterface();
 
@@ -97,7 +97,7 @@ export function startPage(edition: Edition, loadCatalogue: () => Catalogue, scre
     selectMyScoresTab,
     selectInformationTab,
     saveMyScores,
-    ...screens,
+    ...builders,
   });
 
   // 5. The back arrow, and what answers from the start as handlers in the markup would.
