@@ -1,21 +1,15 @@
 // The faculty card of a level 1 screen: colour strip, name or picture with the
-// bookmark icon, figures panel. The wrapper carries the marker class by which
-// its tab's document-wide handler finds it.
+// bookmark icon, figures panel. The wrapper carries its tab's marker class (from
+// the screen table), by which the tab's document-wide handler finds it.
 import type { FacultyView } from '../catalogue/keys';
 import { SAVED_ICON, UNSAVED_ICON } from '../shell/core/bookmark-lists';
 import { edition } from '../shell/core/edition';
 import { html, type Markup } from '../shell/core/html';
 import { field, isSet } from '../shell/core/records';
+import { BROWSING_TABS, type Tab } from '../shell/core/screens';
 import { colourStrip } from './colour-strip';
 import { figuresPanel } from './figures';
 import { CARD_GRID } from './university-card';
-
-export type FacultyTab = 'catalogue' | 'saved';
-
-export const FACULTY_MARKER: Record<FacultyTab, string> = {
-  catalogue: 'facultydynamiconlcickaddcssclass',
-  saved: 'savedfacultydynamiconlcickaddcssclass',
-};
 
 const FRAME = 'vuz_block_padding_index_data_json_layer_temporary_dev_1_raw_no_img_customs_1';
 
@@ -40,8 +34,8 @@ function nameBlock(record: FacultyView, icon: Markup): Markup {
 }
 
 /** One faculty card; `bookmarked` is the faculty's own bookmark, read by the caller at build time. */
-export function facultyCard(record: FacultyView, tab: FacultyTab, bookmarked: boolean): Markup {
+export function facultyCard(record: FacultyView, tab: Tab, bookmarked: boolean): Markup {
   const id = field(record, 'FacultyID');
   const icon = html`<img class="faculty_save_img_button" src="${bookmarked ? SAVED_ICON : UNSAVED_ICON}" data-facultysaveid="${id}" alt="">`;
-  return html`<div class="${CARD_GRID} ${FACULTY_MARKER[tab]}" data-facultyid="${id}"><div class="vuz shadow-soft-smooth-small">${colourStrip(record)}${nameBlock(record, icon)}${figuresPanel(edition().facultyFigures(record))}</div></div>`;
+  return html`<div class="${CARD_GRID} ${BROWSING_TABS[tab].facultyCards.marker}" data-facultyid="${id}"><div class="vuz shadow-soft-smooth-small">${colourStrip(record)}${nameBlock(record, icon)}${figuresPanel(edition().facultyFigures(record))}</div></div>`;
 }

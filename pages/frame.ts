@@ -3,6 +3,7 @@
 import { PROFILES, type EditionId, type EditionProfile } from '../catalogue/editions';
 import type { ExamSubject } from '../catalogue/subjects';
 import { escapeHtml as e } from '../shell/core/html';
+import { TAB_BAR, TABS } from '../shell/core/screens';
 import type { Settings } from './settings';
 
 export interface PageAssets {
@@ -148,18 +149,12 @@ function splashScreen(): string {
     </div>`;
 }
 
-const TABS = [
-  { n: 1, icon: 'img/icons/three.png', label: 'Вузы', selected: true },
-  { n: 2, icon: 'img/icons/star_unselected.png', label: 'Сохраненное', selected: false },
-  { n: 3, icon: 'img/icons/countdown_unselected.png', label: 'Мои баллы', selected: false },
-  { n: 4, icon: 'img/icons/information_unselected.png', label: 'Информация', selected: false },
-];
-
 function tabbar(): string {
-  const units = TABS.map(
-    (t) => `
-      <div class="tabunit${t.selected ? '' : ' tabbar_unselected'}" id="tabbar_tab${t.n}">
-        <img class="tabimg" id="tabbar_img${t.n}" src="${t.icon}" alt="">
+  // The page starts on the first tab.
+  const units = TAB_BAR.map(
+    (t, i) => `
+      <div class="tabunit${i === 0 ? '' : ' tabbar_unselected'}" id="${t.unit}">
+        <img class="tabimg" id="${t.icon}" src="${i === 0 ? t.selected : t.unselected}" alt="">
         <div class="tabbar_label">${t.label}</div>
       </div>`,
   ).join('');
@@ -183,19 +178,7 @@ export function renderPage(id: EditionId, settings: Settings, assets: PageAssets
       <div class="navbar_left_button"><img class="back_button" src="img/back.png" alt=""></div>
       <div>Поступант</div>
       <div class="navbar_right_button">${city ? 'Город' : ''}</div>
-    </div>${listScreen('screen', 'main_list_start', 'vuz_list_start', privacy)}${listScreen(
-      'screen_uni_screen_and_faculties',
-      'faculty_list_start',
-      'vuz_list_start',
-    )}${listScreen('screen_faculty_screen_and_programs', 'program_list_start', 'vuz_list_start')}${listScreen(
-      'saved_screen',
-      'saved_main_list_start',
-      'saved_vuz_list_start',
-    )}${listScreen('saved_screen_uni_screen_and_faculties', 'saved_faculty_list_start', 'saved_vuz_list_start')}${listScreen(
-      'saved_screen_faculty_screen_and_programs',
-      'saved_program_list_start',
-      'saved_vuz_list_start',
-    )}
+    </div>${TABS.map((tab) => tab.screens.map((screen) => listScreen(screen.screen, screen.list, tab.margin, screen === TABS[0].screens[0] ? privacy : '')).join('')).join('')}
     <div class="my_scores_screen">
       <div class="container-fluid">
         <div class="row my_scores_list_start">${scoreRows(edition.subjects)}

@@ -8,7 +8,7 @@ import { storedText } from '../../shell/core/bridge';
 import { edition } from '../../shell/core/edition';
 import { join, type Markup } from '../../shell/core/html';
 import { isSet } from '../../shell/core/records';
-import { buildLevel2, CATALOGUE_LEVEL2, SAVED_LEVEL2 } from '../shared/level2';
+import { buildLevel2 } from '../shared/level2';
 import { programCard, programKey } from '../shared/program-card';
 import { additionalExams, examBlock } from './exam-block';
 import { formFigures, studyTypeLine } from './forms';
@@ -31,9 +31,9 @@ function bookmarked(record: ProgramView, form: StudyForm): boolean {
 }
 
 export function loadProgramsOnFacultyAndProgramsScreen(facultyid: unknown): void {
-  buildLevel2(CATALOGUE_LEVEL2, facultyid, edition().studyForms, offered, card);
+  buildLevel2('catalogue', facultyid, edition().studyForms, offered, card);
 }
 
 export function loadSavedProgramsOnFacultyAndProgramsScreen(facultyid: unknown): void {
-  buildLevel2(SAVED_LEVEL2, facultyid, edition().studyForms, bookmarked, card);
+  buildLevel2('saved', facultyid, edition().studyForms, bookmarked, card);
 }
