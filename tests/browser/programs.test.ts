@@ -7,10 +7,10 @@ import { EDITION_IDS, PROFILES, type EditionId } from '../../catalogue/editions'
 import { putStored } from '../page-host';
 import { settle } from './harness';
 import { flag } from './lists-fixture';
-import { cards, devFaculty, faculty, LIST, openProgrammes, openWith, programOf, SAVED, UNSAVED, type Rec } from './programs-fixture';
+import { cards, developmentFaculty, faculty, LIST, openProgrammes, openWith, programOf, SAVED, UNSAVED, type Rec } from './programs-fixture';
 
 const facultyOf = (edition: EditionId, id: string, name: string): Rec =>
-  edition === 'main' ? faculty(id, { Name: name }) : devFaculty({ FacultyID: id, VuzID: '1', Name: name });
+  edition === 'main' ? faculty(id, { Name: name }) : developmentFaculty({ FacultyID: id, VuzID: '1', Name: name });
 
 /** The flags of every study form of the edition. */
 const allForms = (edition: EditionId): Rec => Object.fromEntries(PROFILES[edition].studyForms.map((f) => [f.flag, '1']));
