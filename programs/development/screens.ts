@@ -7,8 +7,7 @@ import { inList } from '../../shell/core/bookmark-lists';
 import { storedText } from '../../shell/core/bridge';
 import { edition } from '../../shell/core/edition';
 import { join, type Markup } from '../../shell/core/html';
-import { isSet } from '../../shell/core/records';
-import { buildLevel2 } from '../shared/level2';
+import { buildLevel2, offered } from '../shared/level2';
 import { programCard, programKey } from '../shared/program-card';
 import { additionalExams, examBlock } from './exam-block';
 import { formFigures, studyTypeLine } from './forms';
@@ -18,8 +17,6 @@ function card(record: ProgramView, form: StudyForm, strip: Markup): Markup {
   const exams = join([examBlock(record), additionalExams(record)]);
   return programCard(record, form, strip, { exams, studyType: studyTypeLine(record, form), figures: formFigures(record, form) });
 }
-
-const offered = (record: ProgramView, form: StudyForm): boolean => isSet(record, form.flag);
 
 // Before each form's test the bookmark list is written to the console, whether
 // or not the form turns out to be bookmarked or offered.

@@ -6,9 +6,8 @@ import { inList } from '../../shell/core/bookmark-lists';
 import { storedText } from '../../shell/core/bridge';
 import { edition } from '../../shell/core/edition';
 import type { Markup } from '../../shell/core/html';
-import { isSet } from '../../shell/core/records';
 import { mainFigures } from '../../lists/figures';
-import { buildLevel2 } from '../shared/level2';
+import { buildLevel2, offered } from '../shared/level2';
 import { programCard, programKey } from '../shared/program-card';
 import { examBlock } from './exam-block';
 import { studyTypeLine } from './forms';
@@ -21,8 +20,6 @@ function card(record: ProgramView, form: StudyForm, strip: Markup): Markup {
     figures: mainFigures(record, form.keys),
   });
 }
-
-const offered = (record: ProgramView, form: StudyForm): boolean => isSet(record, form.flag);
 
 // Only the bookmarked forms the programme really offers.
 const bookmarked = (record: ProgramView, form: StudyForm): boolean =>

@@ -7,13 +7,16 @@ import { asOneBuild } from '../../shell/core/build-memo';
 import { faculties, programs } from '../../shell/core/catalogue-lists';
 import { append, byClass, empty, scrollToTop } from '../../shell/core/dom';
 import { join, type Markup } from '../../shell/core/html';
-import { field, idText } from '../../shell/core/records';
+import { field, idText, isSet } from '../../shell/core/records';
 import { BROWSING_TABS, type Tab } from '../../shell/core/screens';
 import { headerCards } from './header-card';
 import { facultyStrip } from './program-card';
 
 /** Whether the list shows a programme in one of its forms. */
 export type FormFilter = (record: ProgramView, form: StudyForm) => boolean;
+
+/** The programme is offered in the form: the form's flag is set. */
+export const offered: FormFilter = (record, form) => isSet(record, form.flag);
 
 /** The edition's card of a programme in one form, with the faculty's strip. */
 export type FormCard = (record: ProgramView, form: StudyForm, strip: Markup) => Markup;
