@@ -3,7 +3,8 @@
 import { ensureInterface, getCookie, setCookie } from '../core/bridge';
 import type { Catalogue } from '../core/catalogue-lists';
 import { useEdition, type Edition } from '../core/edition';
-import { callPage, publish, type PageOperations } from '../core/page';
+import type { PageOperations } from '../core/page';
+import { callPage, publish } from '../core/page';
 import { flags, type FlagName } from '../core/state';
 import { saveFacultyToSavedPage, saveProgramToSavedPage, saveVuzToSavedPage, seedBookmarks } from './bookmarks';
 import {
