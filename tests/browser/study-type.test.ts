@@ -47,7 +47,7 @@ interface Expected {
 
 async function expected(edition: EditionId): Promise<Expected> {
   const c = await loadCompiled();
-  const [faculties, programs] = (edition === 'main' ? [c.faculties, c.programs] : [c.devFaculties, c.devPrograms]) as unknown as Rec[][];
+  const [faculties, programs] = (edition === 'main' ? [c.faculties, c.programs] : [c.developmentFaculties, c.developmentPrograms]) as unknown as Rec[][];
   const lines: Record<string, string> = {};
   let masters = 0;
   for (const p of programs) {

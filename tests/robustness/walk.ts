@@ -27,7 +27,7 @@ const savedOrder = (edition: EditionId): string[] => PROFILES[edition].savedForm
 async function expected(edition: EditionId): Promise<Expected> {
   const c = await loadCompiled();
   const [universities, faculties, programs] = (
-    edition === 'main' ? [c.universities, c.faculties, c.programs] : [c.devUniversities, c.devFaculties, c.devPrograms]
+    edition === 'main' ? [c.universities, c.faculties, c.programs] : [c.developmentUniversities, c.developmentFaculties, c.developmentPrograms]
   ) as unknown as Rec[][];
   const forms = FORMS[edition];
   const cards = (facultyId: string, order: string[]) =>
