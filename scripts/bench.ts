@@ -15,11 +15,11 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { build } from 'vite';
 import { EDITION_IDS, PROFILES, SPLASH_MS, type EditionId as Edition } from '../catalogue/editions';
-import { findChromium, launchChromium } from '../tests/browser/chromium';
-import { showsBars } from '../tests/browser/bars';
+import { findChromium, launchChromium } from '../tooling/browser/chromium';
+import { showsBars } from '../tooling/browser/bars';
 import sharp from 'sharp';
 import { photoKeyframes, TWELVE_PHOTOS, TWENTY_FOUR_PHOTOS, type PhotoSet } from '../lists/slideshow';
-import { hostScript } from '../tests/page-host';
+import { hostScript } from '../tooling/browser/page-host';
 import { createPackageServer } from './static-server';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');

@@ -6,8 +6,8 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { createPackageServer } from './static-server';
-import { launchChromium } from '../tests/browser/chromium';
-import { hostScript } from '../tests/page-host';
+import { launchChromium } from '../tooling/browser/chromium';
+import { hostScript } from '../tooling/browser/page-host';
 
 const DOCS = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'docs');
 

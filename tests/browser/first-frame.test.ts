@@ -5,8 +5,8 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { showsBars } from './bars';
-import { DIST, openPage, packageUrl, PAGES, PHONE, testBrowser } from './harness';
+import { showsBars } from '../../tooling/browser/bars';
+import { DIST, openPage, packageUrl, PAGES, PHONE, testBrowser } from '../../tooling/browser/harness';
 
 async function barsSeen(page: Page): Promise<boolean> {
   return showsBars(await page.screenshot(), PHONE.height);

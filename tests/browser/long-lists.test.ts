@@ -5,7 +5,7 @@
 import type { Page } from 'playwright-core';
 import sharp from 'sharp';
 import { expect, it } from 'vitest';
-import { openPage, settle } from './harness';
+import { openPage, settle } from '../../tooling/browser/harness';
 
 const FORMS = ['IsOchnoe', 'IsZaochnoe', 'IsDistant', 'IsOchnoZaochnoe'];
 

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { EDITION_IDS } from '../../catalogue/editions';
 import { BOOKMARK_KEYS, type BookmarkKey } from '../../catalogue/stored';
-import { putStored } from '../page-host';
+import { putStored } from '../../tooling/browser/page-host';
 import { dialogs, HOSTILE, openWithHost, scoreSeed, type Win } from './hostile';
 import { FORMS, SAVED_ICON, SLOW, UNSAVED_ICON, WELL_FORMED, type TagCounts } from './support';
 

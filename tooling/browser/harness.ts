@@ -1,5 +1,5 @@
 // The browser-test harness: opens a page of the built package in Chromium at a
-// phone size with the test host (../page-host.ts) injected before the page's
+// phone size with the test host (page-host.ts) injected before the page's
 // scripts run, and records what a test needs to check (bridge calls, console,
 // page errors, requests).
 import { existsSync } from 'node:fs';
@@ -9,7 +9,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, expect } from 'vitest';
 import { EDITION_IDS, PROFILES, SPLASH_MS, type EditionId } from '../../catalogue/editions';
 import { createPackageServer, type PackageServer } from '../../scripts/static-server';
-import { hostScript, type HostCall, type PageHost } from '../page-host';
+import { hostScript, type HostCall, type PageHost } from './page-host';
 import { launchChromium } from './chromium';
 
 /** The built package the tests run against. */
