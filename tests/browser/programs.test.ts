@@ -1,7 +1,7 @@
 // Programme screens of both editions on fixture catalogues: what the two
 // editions do alike with their own study forms, keys and console writes. The
 // figures, study-type lines and exam blocks of each edition are tested in
-// programs-main.test.ts and programs-dev.test.ts.
+// programs-main.test.ts and programs-development.test.ts.
 import { describe, expect, it } from 'vitest';
 import { EDITION_IDS, PROFILES, type EditionId } from '../../catalogue/editions';
 import { putStored } from '../../tooling/browser/page-host';
