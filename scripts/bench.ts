@@ -20,6 +20,7 @@ import { showsBars } from '../tooling/browser/bars';
 import sharp from 'sharp';
 import { photoKeyframes, TWELVE_PHOTOS, TWENTY_FOUR_PHOTOS, type PhotoSet } from '../lists/slideshow';
 import { hostScript } from '../tooling/browser/page-host';
+import { PAGES, PHONE } from '../tooling/browser/phone';
 import { createPackageServer } from './static-server';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -29,14 +30,12 @@ const RESULTS = path.join(ROOT, 'bench', 'results.json');
 
 const RUNS = Math.max(process.env.BENCH_QUICK ? 1 : 7, Number(process.env.BENCH_RUNS ?? 9) || 9);
 const THROTTLE = Number(process.env.BENCH_THROTTLE ?? 4) || 4;
-const PHONE = { width: 390, height: 844 };
 type Rec = Record<string, string>;
 interface Catalogue {
   universities: Rec[];
   faculties: Rec[];
   programs: Rec[];
 }
-export const PAGES = Object.fromEntries(EDITION_IDS.map((id) => [id, PROFILES[id].page])) as Record<Edition, string>;
 export const FLOORS: Record<Edition, string> = { main: '__bench/floor_main.html', development: '__bench/floor_development.html' };
 
 const TARGETS = {
