@@ -231,7 +231,11 @@ export async function openPage(options: OpenOptions): Promise<TestPage> {
   return test;
 }
 
-/** Waits for the slides (0.4 s) to settle before a screenshot or a geometry check. */
+/**
+ * Waits until the slides (0.4 s) have ended, before a screenshot or a geometry
+ * check: no transition runs on the page any more. They run on the browser's
+ * own time, so they end on a paused page clock too.
+ */
 export async function settle(page: Page): Promise<void> {
-  await page.waitForTimeout(450);
+  await page.waitForFunction(() => document.getAnimations().every((a) => !(a instanceof CSSTransition) || a.playState !== 'running'));
 }
