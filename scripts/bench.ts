@@ -15,11 +15,12 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { build } from 'vite';
 import { EDITION_IDS, PROFILES, SPLASH_MS, type EditionId as Edition } from '../catalogue/editions';
-import { findChromium, launchChromium } from '../tests/browser/chromium';
-import { showsBars } from '../tests/browser/bars';
+import { findChromium, launchChromium } from '../tooling/browser/chromium';
+import { showsBars } from '../tooling/browser/bars';
 import sharp from 'sharp';
 import { photoKeyframes, TWELVE_PHOTOS, TWENTY_FOUR_PHOTOS, type PhotoSet } from '../lists/slideshow';
-import { hostScript } from '../tests/page-host';
+import { hostScript } from '../tooling/browser/page-host';
+import { PAGES, PHONE } from '../tooling/browser/phone';
 import { createPackageServer } from './static-server';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -29,14 +30,12 @@ const RESULTS = path.join(ROOT, 'bench', 'results.json');
 
 const RUNS = Math.max(process.env.BENCH_QUICK ? 1 : 7, Number(process.env.BENCH_RUNS ?? 9) || 9);
 const THROTTLE = Number(process.env.BENCH_THROTTLE ?? 4) || 4;
-const PHONE = { width: 390, height: 844 };
 type Rec = Record<string, string>;
 interface Catalogue {
   universities: Rec[];
   faculties: Rec[];
   programs: Rec[];
 }
-export const PAGES = Object.fromEntries(EDITION_IDS.map((id) => [id, PROFILES[id].page])) as Record<Edition, string>;
 export const FLOORS: Record<Edition, string> = { main: '__bench/floor_main.html', development: '__bench/floor_development.html' };
 
 const TARGETS = {

@@ -2,8 +2,8 @@
 // edition: its name block, its figures, its programme keys and its console
 // writes. Cases the shipped lists cannot show put records into the page's lists.
 import { describe, expect, it } from 'vitest';
-import { putStored } from '../page-host';
-import { openPage, settle } from './harness';
+import { putStored } from '../../tooling/browser/page-host';
+import { openPage, settle } from '../../tooling/browser/harness';
 import {
   call,
   developmentProgram,

@@ -3,7 +3,7 @@
 // but for what a case sets.
 import type { Page } from 'playwright-core';
 import { DEVELOPMENT_PROGRAM_KEYS, DEVELOPMENT_UNIVERSITY_KEYS, FACULTY_KEYS, MAIN_PROGRAM_KEYS, MAIN_UNIVERSITY_KEYS } from '../../catalogue/keys';
-import { dataScript, type DataScript } from './harness';
+import { dataScript, type DataScript } from '../../tooling/browser/harness';
 
 export type Rec = Record<string, string>;
 

@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { EDITION_IDS, PROFILES } from '../../catalogue/editions';
 import type { OperationName } from '../../shell/core/page';
-import { openPage } from './harness';
+import { openPage } from '../../tooling/browser/harness';
 
 const OPERATIONS = [
   'setCookie',

@@ -5,8 +5,8 @@ import { pathToFileURL } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { EDITION_IDS, type EditionId } from '../../catalogue/editions';
 import { settings } from '../../pages/settings';
-import { launchChromium } from './chromium';
-import { openPage, PAGES } from './harness';
+import { launchChromium } from '../../tooling/browser/chromium';
+import { openPage, PAGES } from '../../tooling/browser/harness';
 
 describe.each(EDITION_IDS)('%s edition: the page head', (edition) => {
   it('names its resources in order, the data scripts only in the main edition', async () => {

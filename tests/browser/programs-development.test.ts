@@ -3,7 +3,7 @@
 // header card, and the saved twin's bookmark filter. What both editions do
 // alike (icon taps, identifiers as text, the saved forms) is in programs.test.ts.
 import { describe, expect, it } from 'vitest';
-import { openPage, type TestPage } from './harness';
+import { openPage, type TestPage } from '../../tooling/browser/harness';
 import { call, useLists } from './lists-fixture';
 import { asParsed, cards, developmentFaculty, developmentProgram, openProgrammes, SAVED, UNSAVED, type Rec } from './programs-fixture';
 

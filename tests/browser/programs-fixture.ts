@@ -3,7 +3,7 @@
 // development edition's put into the page's lists in place of the shipped ones.
 import type { Page } from 'playwright-core';
 import type { EditionId } from '../../catalogue/editions';
-import { openPage, type TestPage } from './harness';
+import { openPage, type TestPage } from '../../tooling/browser/harness';
 import { developmentProgram, faculty as developmentFaculty, mainDataScripts, mainProgram, useLists, type Rec } from './lists-fixture';
 
 export { developmentFaculty, developmentProgram, type Rec };

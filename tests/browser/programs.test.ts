@@ -4,8 +4,8 @@
 // programs-main.test.ts and programs-development.test.ts.
 import { describe, expect, it } from 'vitest';
 import { EDITION_IDS, PROFILES, type EditionId } from '../../catalogue/editions';
-import { putStored } from '../page-host';
-import { settle } from './harness';
+import { putStored } from '../../tooling/browser/page-host';
+import { settle } from '../../tooling/browser/harness';
 import { flag } from './lists-fixture';
 import { cards, developmentFaculty, faculty, LIST, openProgrammes, openWith, programOf, SAVED, UNSAVED, type Rec } from './programs-fixture';
 

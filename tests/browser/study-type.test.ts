@@ -6,7 +6,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { EDITION_IDS, type EditionId } from '../../catalogue/editions';
 import { loadCompiled } from '../../catalogue/compiler/load-compiled';
 import { DISTANCE, EXTRAMURAL, FULL_TIME, MIXED, type StudyForm } from '../../catalogue/study-forms';
-import { openPage } from './harness';
+import { openPage } from '../../tooling/browser/harness';
 
 type Rec = Record<string, string | undefined>;
 

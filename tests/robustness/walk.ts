@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { PROFILES, type EditionId } from '../../catalogue/editions';
 import { loadCompiled } from '../../catalogue/compiler/load-compiled';
-import { openPage, type TestPage } from '../browser/harness';
+import { openPage, type TestPage } from '../../tooling/browser/harness';
 import { FORMS, missingFiles, pictureUrls, SAVED_ICON, SLOW, subjectsOf } from './support';
 
 type Rec = Record<string, string | undefined>;
