@@ -3,7 +3,7 @@
 // subjects), so a typo in one place shows up.
 import { describe, expect, it } from 'vitest';
 import type { EditionId } from './editions';
-import { DEV_PROGRAM_KEYS, DEV_UNIVERSITY_KEYS, FACULTY_KEYS, MAIN_PROGRAM_KEYS, MAIN_UNIVERSITY_KEYS } from './keys';
+import { DEVELOPMENT_PROGRAM_KEYS, DEVELOPMENT_UNIVERSITY_KEYS, FACULTY_KEYS, MAIN_PROGRAM_KEYS, MAIN_UNIVERSITY_KEYS } from './keys';
 import {
   ABSENT_GROUP_CHOICE_FLAG,
   EXAM_SUBJECTS,
@@ -20,17 +20,17 @@ const pairs = (stems: SubjectStem[], edition: EditionId) =>
 describe('record layouts', () => {
   it.each([
     ['main university', MAIN_UNIVERSITY_KEYS, 40],
-    ['development university', DEV_UNIVERSITY_KEYS, 39],
+    ['development university', DEVELOPMENT_UNIVERSITY_KEYS, 39],
     ['faculty', FACULTY_KEYS, 15],
     ['main programme', MAIN_PROGRAM_KEYS, 90],
-    ['development programme', DEV_PROGRAM_KEYS, 73],
+    ['development programme', DEVELOPMENT_PROGRAM_KEYS, 73],
   ] as const)('the %s layout has %i distinct keys', (_name, keys, count) => {
     expect(keys).toHaveLength(count);
     expect(new Set(keys).size).toBe(count);
   });
 
   it('holds the same university keys in both editions, but PassingScorePaid', () => {
-    expect([...DEV_UNIVERSITY_KEYS].sort()).toEqual(MAIN_UNIVERSITY_KEYS.filter((k) => k !== 'PassingScorePaid').sort());
+    expect([...DEVELOPMENT_UNIVERSITY_KEYS].sort()).toEqual(MAIN_UNIVERSITY_KEYS.filter((k) => k !== 'PassingScorePaid').sort());
   });
 
   it('stores the main subject keys in the blocks made from the stems', () => {
@@ -42,10 +42,10 @@ describe('record layouts', () => {
   });
 
   it('stores the development subject pairs in table order between the group flags', () => {
-    const devStems = EXAM_SUBJECTS.filter((s) => s.development).map((s) => s.stem);
-    expect(devStems).toHaveLength(11);
-    const subjectKeys = DEV_PROGRAM_KEYS.filter((k) => /(EGE|EgeScore)$/.test(k));
-    expect(subjectKeys).toEqual(pairs(devStems, 'development'));
+    const developmentStems = EXAM_SUBJECTS.filter((s) => s.development).map((s) => s.stem);
+    expect(developmentStems).toHaveLength(11);
+    const subjectKeys = DEVELOPMENT_PROGRAM_KEYS.filter((k) => /(EGE|EgeScore)$/.test(k));
+    expect(subjectKeys).toEqual(pairs(developmentStems, 'development'));
     expect(subjectKeys[1]).toBe('MinmumRussianEgeScore');
   });
 
@@ -55,16 +55,16 @@ describe('record layouts', () => {
       expect(g.key).toBe(`Choosable${g.stems.map(name).join('Or')}EGESwitchForApply`);
     }
     expect(HELD_GROUP_CHOICE_FLAGS.map((g) => g.no)).toEqual(Array.from({ length: 19 }, (_, i) => i + 1));
-    const stored = DEV_PROGRAM_KEYS.filter((k) => k.endsWith('SwitchForApply'));
+    const stored = DEVELOPMENT_PROGRAM_KEYS.filter((k) => k.endsWith('SwitchForApply'));
     expect([...stored].sort()).toEqual(HELD_GROUP_CHOICE_FLAGS.map((g) => g.key).sort());
-    expect(DEV_PROGRAM_KEYS).not.toContain(ABSENT_GROUP_CHOICE_FLAG.key);
+    expect(DEVELOPMENT_PROGRAM_KEYS).not.toContain(ABSENT_GROUP_CHOICE_FLAG.key);
     // Stored order follows number order except for 17 to 19, stored as 18, 19, 17.
     const storedNumbers = stored.map((k) => HELD_GROUP_CHOICE_FLAGS.find((g) => g.key === k)!.no);
     expect(storedNumbers).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 18, 19, 17]);
   });
 
   it('lets every group flag name only subjects of the development schema', () => {
-    const devStems = new Set(EXAM_SUBJECTS.filter((s) => s.development).map((s) => s.stem));
-    for (const g of HELD_GROUP_CHOICE_FLAGS) for (const stem of g.stems) expect(devStems.has(stem)).toBe(true);
+    const developmentStems = new Set(EXAM_SUBJECTS.filter((s) => s.development).map((s) => s.stem));
+    for (const g of HELD_GROUP_CHOICE_FLAGS) for (const stem of g.stems) expect(developmentStems.has(stem)).toBe(true);
   });
 });

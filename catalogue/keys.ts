@@ -55,7 +55,7 @@ export const MAIN_UNIVERSITY_KEYS = [
 ] as const;
 
 /** University record, development edition: 39 keys, no `PassingScorePaid`. */
-export const DEV_UNIVERSITY_KEYS = [
+export const DEVELOPMENT_UNIVERSITY_KEYS = [
   'VuzID',
   'Name',
   'Logo',
@@ -214,7 +214,7 @@ export const MAIN_PROGRAM_KEYS = [
 ] as const;
 
 /** Programme record, development edition: 73 keys. */
-export const DEV_PROGRAM_KEYS = [
+export const DEVELOPMENT_PROGRAM_KEYS = [
   'Name',
   'NaprID',
   'PassingScore',
@@ -292,22 +292,22 @@ export const DEV_PROGRAM_KEYS = [
 
 /** The record keys of each layout (not to be taken for a programme's bookmark key, its NaprID and form suffix). */
 export type MainUniversityRecordKey = (typeof MAIN_UNIVERSITY_KEYS)[number];
-export type DevUniversityRecordKey = (typeof DEV_UNIVERSITY_KEYS)[number];
+export type DevelopmentUniversityRecordKey = (typeof DEVELOPMENT_UNIVERSITY_KEYS)[number];
 export type FacultyRecordKey = (typeof FACULTY_KEYS)[number];
 export type MainProgramRecordKey = (typeof MAIN_PROGRAM_KEYS)[number];
-export type DevProgramRecordKey = (typeof DEV_PROGRAM_KEYS)[number];
+export type DevelopmentProgramRecordKey = (typeof DEVELOPMENT_PROGRAM_KEYS)[number];
 
 /** Every value of every record is a text; "" means not given. */
 export type UniversityRecord = { readonly [K in MainUniversityRecordKey]: string };
-export type DevUniversityRecord = { readonly [K in DevUniversityRecordKey]: string };
+export type DevelopmentUniversityRecord = { readonly [K in DevelopmentUniversityRecordKey]: string };
 export type FacultyRecord = { readonly [K in FacultyRecordKey]: string };
 /** The development faculty list's last record: `Name` "" and `FacultyID`, nothing else. */
 export type FacultyStubRecord = { readonly Name: string; readonly FacultyID: string } & {
   readonly [K in Exclude<FacultyRecordKey, 'Name' | 'FacultyID'>]?: undefined;
 };
-export type DevFacultyRecord = FacultyRecord | FacultyStubRecord;
+export type DevelopmentFacultyRecord = FacultyRecord | FacultyStubRecord;
 export type MainProgramRecord = { readonly [K in MainProgramRecordKey]: string };
-export type DevProgramRecord = { readonly [K in DevProgramRecordKey]: string };
+export type DevelopmentProgramRecord = { readonly [K in DevelopmentProgramRecordKey]: string };
 
 /** The group choice flag that the development screens read and no record holds. */
 export const UNHELD_GROUP_CHOICE_KEY = 'ChoosableMathematicsOrInformaticsEGESwitchForApply';
@@ -316,9 +316,9 @@ export const UNHELD_GROUP_CHOICE_KEY = 'ChoosableMathematicsOrInformaticsEGESwit
 // them possibly missing (data from a script is not checked again on the phone),
 // which reads as "". A key outside the layouts is no key of these types.
 type Readable<K extends string> = { readonly [Key in K]?: string };
-export type UniversityView = Readable<MainUniversityRecordKey | DevUniversityRecordKey>;
+export type UniversityView = Readable<MainUniversityRecordKey | DevelopmentUniversityRecordKey>;
 export type FacultyView = Readable<FacultyRecordKey>;
-export type ProgramView = Readable<MainProgramRecordKey | DevProgramRecordKey | typeof UNHELD_GROUP_CHOICE_KEY>;
+export type ProgramView = Readable<MainProgramRecordKey | DevelopmentProgramRecordKey | typeof UNHELD_GROUP_CHOICE_KEY>;
 
 /** Any record, before its layout is known: what the checks of the compiler take. */
 export type AnyRecord = Readonly<Record<string, string | undefined>>;
@@ -336,7 +336,7 @@ export interface Lists {
 /** Each edition's layouts (the development faculty list's last record keeps FACULTY_STUB_KEYS). */
 export const LAYOUTS = {
   main: { universities: MAIN_UNIVERSITY_KEYS, faculties: FACULTY_KEYS, programs: MAIN_PROGRAM_KEYS },
-  development: { universities: DEV_UNIVERSITY_KEYS, faculties: FACULTY_KEYS, programs: DEV_PROGRAM_KEYS },
+  development: { universities: DEVELOPMENT_UNIVERSITY_KEYS, faculties: FACULTY_KEYS, programs: DEVELOPMENT_PROGRAM_KEYS },
 } as const satisfies Record<EditionId, Record<ListName, readonly string[]>>;
 
 /** Logo height classes a university record may name. */

@@ -6,8 +6,8 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { loadCompiled, type LoadedCatalogue } from './compiler/load-compiled';
 import {
-  DEV_PROGRAM_KEYS,
-  DEV_UNIVERSITY_KEYS,
+  DEVELOPMENT_PROGRAM_KEYS,
+  DEVELOPMENT_UNIVERSITY_KEYS,
   FACULTY_KEYS,
   FACULTY_STUB_KEYS,
   MAIN_PROGRAM_KEYS,
@@ -239,10 +239,10 @@ type Places = readonly (readonly [place: number | null, key: string])[];
 
 const TABLES: Record<string, Places> = {
   mainUniversities: UNIVERSITIES.map(([main, , key]) => [main, key] as const),
-  devUniversities: UNIVERSITIES.map(([, development, key]) => [development, key] as const),
+  developmentUniversities: UNIVERSITIES.map(([, development, key]) => [development, key] as const),
   faculties: FACULTIES,
   mainPrograms: MAIN_PROGRAMS,
-  devPrograms: DEVELOPMENT_PROGRAMS,
+  developmentPrograms: DEVELOPMENT_PROGRAMS,
 };
 
 const placed = (rows: Places) => rows.filter((row): row is readonly [number, string] => row[0] !== null).sort((a, b) => a[0] - b[0]);
@@ -261,11 +261,11 @@ describe('the record layouts', () => {
 
   it.each([
     ['main university', MAIN_UNIVERSITY_KEYS, TABLE_ORDER.mainUniversities],
-    ['development university', DEV_UNIVERSITY_KEYS, TABLE_ORDER.devUniversities],
+    ['development university', DEVELOPMENT_UNIVERSITY_KEYS, TABLE_ORDER.developmentUniversities],
     ['faculty', FACULTY_KEYS, TABLE_ORDER.faculties],
     ['development faculty stub', FACULTY_STUB_KEYS, TABLE_ORDER.faculties.slice(0, 2)],
     ['main programme', MAIN_PROGRAM_KEYS, TABLE_ORDER.mainPrograms],
-    ['development programme', DEV_PROGRAM_KEYS, TABLE_ORDER.devPrograms],
+    ['development programme', DEVELOPMENT_PROGRAM_KEYS, TABLE_ORDER.developmentPrograms],
   ])('%s: every key at its place in the record table', (_layout, keys, table) => {
     expect([...keys]).toEqual(table);
   });
@@ -278,14 +278,14 @@ describe('the shipped catalogue', () => {
   });
 
   it('stores every record with the keys of its record table, in order', () => {
-    const stub = lists.devFaculties[lists.devFaculties.length - 1];
+    const stub = lists.developmentFaculties[lists.developmentFaculties.length - 1];
     const cases: [list: string, records: readonly object[], keys: string[]][] = [
       ['universities', lists.universities, TABLE_ORDER.mainUniversities],
       ['faculties', lists.faculties, TABLE_ORDER.faculties],
       ['programs', lists.programs, TABLE_ORDER.mainPrograms],
-      ['development universities', lists.devUniversities, TABLE_ORDER.devUniversities],
-      ['development faculties', lists.devFaculties.slice(0, -1), TABLE_ORDER.faculties],
-      ['development programs', lists.devPrograms, TABLE_ORDER.devPrograms],
+      ['development universities', lists.developmentUniversities, TABLE_ORDER.developmentUniversities],
+      ['development faculties', lists.developmentFaculties.slice(0, -1), TABLE_ORDER.faculties],
+      ['development programs', lists.developmentPrograms, TABLE_ORDER.developmentPrograms],
     ];
     for (const [list, records, keys] of cases) {
       expect(records.length, list).toBeGreaterThan(0);

@@ -2,7 +2,7 @@
 // record keys of every programme, the my-scores rows and every exam line, the
 // lowest minimum a university may set in each, and the development edition's
 // group choice flags, each naming the subjects it offers.
-import { UNHELD_GROUP_CHOICE_KEY, type DevProgramRecordKey, type EditionId } from './keys';
+import { UNHELD_GROUP_CHOICE_KEY, type DevelopmentProgramRecordKey, type EditionId } from './keys';
 
 const ROWS = [
   { stem: 'Russian', scoreKey: 'russian', label: 'Русский язык', development: true, lowestMinimum: 40 },
@@ -73,7 +73,7 @@ export function choiceKey(stem: SubjectStem): ChoiceKey {
 export interface GroupChoiceFlag {
   /** The flag's number: the order of the choice groups on a card. */
   readonly no: number;
-  readonly key: DevProgramRecordKey | typeof UNHELD_GROUP_CHOICE_KEY;
+  readonly key: DevelopmentProgramRecordKey | typeof UNHELD_GROUP_CHOICE_KEY;
   /** Subject stems the flag names, in name order: what it takes off the required lines, and the group's lines. */
   readonly stems: readonly SubjectStem[];
 }

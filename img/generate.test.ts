@@ -33,11 +33,11 @@ const FIXTURE: PictureCatalogue = {
     // a number without the picture flag names no picture
     fac({ university_inner_tag: 'misis', city_innger_tag: 'msk', faculty_has_img_block: '', faculty_img_block_image_file_number_name: '9' }),
   ],
-  devUniversities: [
+  developmentUniversities: [
     uni({ university_inner_tag: 'itmo', vuz_block_img_path: 'img/vuz_block/spb/itmo/logo.png' }),
     uni({ university_inner_tag: 'spbgu', universtiy_photos_amount: '2', vuz_block_img_path: 'img/vuz_block/spb/spbgu/logo.svg' }),
   ],
-  devFaculties: [
+  developmentFaculties: [
     // a placeholder record and the stub record of the development list
     { Name: '', FacultyID: '22', VuzID: '', faculty_has_img_block: '', city_innger_tag: '', university_inner_tag: '' },
     { Name: '', FacultyID: '123' },
@@ -283,13 +283,13 @@ describe('picture paths from records', () => {
     ['a logo without a picture extension', { vuz_block_img_path: 'img/vuz_block/spb/x/logo.gif' }],
     ['a tag that climbs out of the photo folder', { university_inner_tag: '..' }],
   ])('rejects %s', (_label, fields) => {
-    const catalogue: PictureCatalogue = { universities: [uni({ university_inner_tag: 'x', ...fields })], faculties: [], devUniversities: [], devFaculties: [] };
+    const catalogue: PictureCatalogue = { universities: [uni({ university_inner_tag: 'x', ...fields })], faculties: [], developmentUniversities: [], developmentFaculties: [] };
     expect(() => planPictures(catalogue)).toThrow(/universities\[0\]/);
   });
 
   it('makes no photo for an amount that is not a number, and two-digit names past nine', () => {
     const plan = (amount: string) =>
-      planPictures({ universities: [uni({ university_inner_tag: 'x', universtiy_photos_amount: amount })], faculties: [], devUniversities: [], devFaculties: [] })
+      planPictures({ universities: [uni({ university_inner_tag: 'x', universtiy_photos_amount: amount })], faculties: [], developmentUniversities: [], developmentFaculties: [] })
         .map((j) => j.path)
         .filter((p) => p.startsWith('img/vuz_photos/spb/'));
     expect(plan('')).toEqual([]);
@@ -305,11 +305,11 @@ describe('the real catalogue', () => {
     const written = new Set(await generatePictures(out, lists));
 
     const named: string[] = [];
-    for (const u of [...lists.universities, ...lists.devUniversities] as AnyRecord[]) {
+    for (const u of [...lists.universities, ...lists.developmentUniversities] as AnyRecord[]) {
       if (u.university_photos) named.push(...photos(u.city_innger_tag ?? '', u.university_inner_tag ?? '', Number(u.universtiy_photos_amount)));
       if (u.vuz_block_img_path) named.push(u.vuz_block_img_path);
     }
-    for (const f of [...lists.faculties, ...lists.devFaculties] as AnyRecord[]) {
+    for (const f of [...lists.faculties, ...lists.developmentFaculties] as AnyRecord[]) {
       if (f.faculty_has_img_block) {
         named.push(`img/faculty_block/${f.city_innger_tag}/${f.university_inner_tag}/${f.faculty_img_block_image_file_number_name}.${f.faculty_img_block_image_file_format}`);
       }

@@ -26,8 +26,8 @@ import { facultyPicture, MARK_HEIGHT, universityLogo, wordmarkSvg, type Wordmark
 export interface PictureCatalogue {
   universities: readonly AnyRecord[];
   faculties: readonly AnyRecord[];
-  devUniversities: readonly AnyRecord[];
-  devFaculties: readonly AnyRecord[];
+  developmentUniversities: readonly AnyRecord[];
+  developmentFaculties: readonly AnyRecord[];
 }
 
 export type PictureFormat = 'svg' | 'png' | 'jpeg';
@@ -111,7 +111,7 @@ export function planPictures(catalogue: PictureCatalogue): PictureJob[] {
 
   const universities = [
     ...catalogue.universities.map((u, i) => ({ u, where: `universities[${i}]` })),
-    ...catalogue.devUniversities.map((u, i) => ({ u, where: `devUniversities[${i}]` })),
+    ...catalogue.developmentUniversities.map((u, i) => ({ u, where: `developmentUniversities[${i}]` })),
   ];
   for (const { u, where } of universities) {
     const city = u.city_innger_tag ?? '';
@@ -139,7 +139,7 @@ export function planPictures(catalogue: PictureCatalogue): PictureJob[] {
   });
   const faculties = [
     ...catalogue.faculties.map((f, i) => ({ f, where: `faculties[${i}]` })),
-    ...catalogue.devFaculties.map((f, i) => ({ f, where: `devFaculties[${i}]` })),
+    ...catalogue.developmentFaculties.map((f, i) => ({ f, where: `developmentFaculties[${i}]` })),
   ];
   for (const { f, where } of faculties) {
     const number = f.faculty_img_block_image_file_number_name ?? '';

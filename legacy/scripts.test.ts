@@ -11,7 +11,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildLegacy } from './build';
 import { styleSheet } from '../scripts/build';
-import { launchChromium } from '../tests/browser/chromium';
+import { launchChromium } from '../tooling/browser/chromium';
 
 const FIXTURE = `<!DOCTYPE html>
 <html lang="ru">

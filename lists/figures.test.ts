@@ -4,8 +4,8 @@ import type { FigureCells } from '../shell/core/edition';
 import {
   FACULTY_FIGURE_KEYS,
   UNIVERSITY_FIGURE_KEYS,
-  devFacultyFigures,
-  devUniversityFigures,
+  developmentFacultyFigures,
+  developmentUniversityFigures,
   figuresPanel,
   mainFigures,
   priceSplit,
@@ -70,7 +70,7 @@ describe('development figures per card kind', () => {
     ['empty score and price', { PassingScore: '', budget_places_information: '1', budget_places: '0', Price: '' }, [`~${NBSP2}`, '0', `~55${NBSP2}`, 'от   ₽ в год']],
     ['a three-digit price', { PassingScore: '200', budget_places_information: '1', budget_places: '12', Price: '900' }, [`~200${NBSP2}`, '12', `~55${NBSP2}`, 'от  900 ₽ в год']],
   ])('university card: %s', (_name, record, expected) => {
-    expect(texts(devUniversityFigures(record))).toEqual(expected);
+    expect(texts(developmentUniversityFigures(record))).toEqual(expected);
   });
 
   it.each([
@@ -78,7 +78,7 @@ describe('development figures per card kind', () => {
     ['empty figures stand as stored', { PassingScore: '', BudgetPlaces: '', PassingScorePaid: '', Price: '1250000' }, [`~${NBSP2}`, '', `~${NBSP2}`, 'от 1250 000 ₽ в год']],
     ['"0" places', { PassingScore: '1', BudgetPlaces: '0', PassingScorePaid: '2', Price: '0' }, [`~1${NBSP2}`, '0', `~2${NBSP2}`, 'от  0 ₽ в год']],
   ])('faculty and header card: %s', (_name, record, expected) => {
-    expect(texts(devFacultyFigures(record))).toEqual(expected);
+    expect(texts(developmentFacultyFigures(record))).toEqual(expected);
   });
 });
 

@@ -30,7 +30,7 @@ export function priceSplit(text: string): string {
   return head + ' ' + tail + ' ₽ в год';
 }
 
-export const devFormat = {
+export const developmentFormat = {
   score: tildeScore,
   places: (text: string): Markup => html`${text}`,
   price: (text: string): Markup => html`${priceSplit(text)}`,
@@ -71,21 +71,21 @@ export const FACULTY_FIGURE_KEYS: FigureKeys<keyof FacultyView> = {
 };
 
 /** Development university cards: fixed paid score, 2900 places unless the record says otherwise. */
-export function devUniversityFigures(record: UniversityView): FigureCells {
+export function developmentUniversityFigures(record: UniversityView): FigureCells {
   return {
     budgetScore: tildeScore(field(record, 'PassingScore')),
     places: html`${isSet(record, 'budget_places_information') ? field(record, 'budget_places') : '2900'}`,
     paidScore: tildeScore('55'),
-    price: devFormat.fromPrice(field(record, 'Price')),
+    price: developmentFormat.fromPrice(field(record, 'Price')),
   };
 }
 
 /** Development faculty and header cards. */
-export function devFacultyFigures(record: FacultyView): FigureCells {
+export function developmentFacultyFigures(record: FacultyView): FigureCells {
   return {
     budgetScore: tildeScore(field(record, 'PassingScore')),
-    places: devFormat.places(field(record, 'BudgetPlaces')),
+    places: developmentFormat.places(field(record, 'BudgetPlaces')),
     paidScore: tildeScore(field(record, 'PassingScorePaid')),
-    price: devFormat.fromPrice(field(record, 'Price')),
+    price: developmentFormat.fromPrice(field(record, 'Price')),
   };
 }

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { inList } from '../shell/core/bookmark-lists';
-import { asOneBuild } from '../shell/core/build';
+import { asOneBuild } from '../shell/core/build-memo';
 import { holdsBookmarkedChild, holdsBookmarkedProgram, membership } from './saved-rules';
 
 const piece = fc.constantFrom('_', '0', '1', '2', '12', 'd', 'i', 'p', ' ');
@@ -11,7 +11,7 @@ const identifier = fc.array(piece.filter((p) => p !== '_'), { maxLength: 4 }).ma
 
 // The programme key suffixes of the main and the development edition.
 const MAIN = ['', 'd', 'p', 'i'];
-const DEV = ['', 'd', 'p'];
+const DEVELOPMENT = ['', 'd', 'p'];
 
 describe('membership', () => {
   it('answers exactly what the "_" + id + "_" rule answers, for any stored text', () => {
@@ -64,8 +64,8 @@ describe('inclusion tests', () => {
     ['_0_10d_', MAIN, true],
     ['_0_10p_', MAIN, true],
     ['_0_10i_', MAIN, true],
-    ['_0_10i_', DEV, false],
-    ['_0_10d_', DEV, true],
+    ['_0_10i_', DEVELOPMENT, false],
+    ['_0_10d_', DEVELOPMENT, true],
     ['_0_110d_', MAIN, false],
     ['_0_1_', MAIN, false],
     ['_0_20_', MAIN, false],
@@ -104,7 +104,7 @@ describe('one walk per build', () => {
       rule: fc.constant('program' as const),
       parentKey: fc.constantFrom('VuzID' as const, 'FacultyID' as const),
       parent: id,
-      suffixes: fc.constantFrom(MAIN, DEV),
+      suffixes: fc.constantFrom(MAIN, DEVELOPMENT),
       text: stored,
     }),
   );

@@ -3,7 +3,7 @@
 // under any of its edition's keys. Each caller reads a stored list once per
 // test; the tests below answer exactly what the "_" + id + "_" rule answers.
 import { entriesOf, inList } from '../shell/core/bookmark-lists';
-import { buildMemo } from '../shell/core/build';
+import { buildMemo } from '../shell/core/build-memo';
 import type { ProgramView } from '../catalogue/keys';
 import { field, type KeyOf } from '../shell/core/records';
 

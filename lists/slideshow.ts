@@ -66,45 +66,46 @@ function merge(opacity: Point<0 | 1>[], position: Point<Edge>[]): Keyframe[] {
   return offsets.map((at) => ({ at, opacity: valueAt(opacity, at), position: valueAt(position, at) }));
 }
 
-/** The keyframes of photo `k` (1-based) of a set. */
-export function photoKeyframes(set: PhotoSet, k: number): Keyframe[] {
-  const s = set.step;
-  if (k === 1) {
+/** The keyframes of a set's photo number `photo`, counted from 1. */
+export function photoKeyframes(set: PhotoSet, photo: number): Keyframe[] {
+  const step = set.step;
+  if (photo === 1) {
     // Shown at the start, gone for the others' turns, back just before the end.
     return merge(
       [
         { at: 0, value: 1 },
-        { at: 2 * s, value: 1 },
-        { at: 3 * s, value: 0 },
-        { at: 100 - 3 * s, value: 0 },
-        { at: 100 - 2 * s, value: 1 },
+        { at: 2 * step, value: 1 },
+        { at: 3 * step, value: 0 },
+        { at: 100 - 3 * step, value: 0 },
+        { at: 100 - 2 * step, value: 1 },
         { at: 100, value: 1 },
       ],
       [
         { at: 0, value: '0 0' },
-        { at: s, value: '0 100%' },
-        { at: 4 * s, value: '0 100%' },
-        { at: 100 - 3 * s, value: '0 0' },
+        { at: step, value: '0 100%' },
+        { at: 4 * step, value: '0 100%' },
+        { at: 100 - 3 * step, value: '0 0' },
         { at: 100, value: '0 0' },
       ],
     );
   }
-  const t = set.turn * k - 6 * s;
-  const from: Edge = k % 2 === 0 ? '0 100%' : '0 0';
-  const to: Edge = k % 2 === 0 ? '0 0' : '0 100%';
+  // Its turn: it fades in over the step from `start`, glides over its third step, fades out over its fifth.
+  const start = set.turn * photo - 6 * step;
+  const from: Edge = photo % 2 === 0 ? '0 100%' : '0 0';
+  const to: Edge = photo % 2 === 0 ? '0 0' : '0 100%';
   return merge(
     [
       { at: 0, value: 0 },
-      { at: t, value: 0 },
-      { at: t + s, value: 1 },
-      { at: t + 4 * s, value: 1 },
-      { at: t + 5 * s, value: 0 },
+      { at: start, value: 0 },
+      { at: start + step, value: 1 },
+      { at: start + 4 * step, value: 1 },
+      { at: start + 5 * step, value: 0 },
       { at: 100, value: 0 },
     ],
     [
       { at: 0, value: from },
-      { at: t + 2 * s, value: from },
-      { at: t + 3 * s, value: to },
+      { at: start + 2 * step, value: from },
+      { at: start + 3 * step, value: to },
       { at: 100, value: to },
     ],
   );
@@ -116,10 +117,10 @@ function percent(at: number): string {
 
 function setCss(set: PhotoSet): string {
   const out: string[] = [];
-  for (let k = 1; k <= set.photos; k++) {
-    const name = set.keyframesPrefix + k;
-    out.push(`.${set.classPrefix}${k} { animation: ${name} ${set.cycleSeconds}s linear infinite; }`);
-    const frames = photoKeyframes(set, k).map(
+  for (let photo = 1; photo <= set.photos; photo++) {
+    const name = set.keyframesPrefix + photo;
+    out.push(`.${set.classPrefix}${photo} { animation: ${name} ${set.cycleSeconds}s linear infinite; }`);
+    const frames = photoKeyframes(set, photo).map(
       (f) => `  ${percent(f.at)} { opacity: ${f.opacity}; background-position: ${f.position}; }`,
     );
     out.push(`@keyframes ${name} {\n${frames.join('\n')}\n}`);

@@ -2,14 +2,18 @@
 import type { UniversityView } from '../catalogue/keys';
 import { inList } from '../shell/core/bookmark-lists';
 import { storedText } from '../shell/core/bridge';
-import { asOneBuild } from '../shell/core/build';
-import { faculties, programs, universities } from '../shell/core/catalogue';
+import { asOneBuild } from '../shell/core/build-memo';
+import { faculties, programs, universities } from '../shell/core/catalogue-lists';
 import { append, byClass, empty, scrollToTop } from '../shell/core/dom';
 import { edition } from '../shell/core/edition';
 import { join, type Markup } from '../shell/core/html';
 import { field } from '../shell/core/records';
+import { BROWSING_TABS } from '../shell/core/screens';
 import { holdsBookmarkedChild, holdsBookmarkedProgram } from './saved-rules';
 import { universityCard } from './university-card';
+
+const CATALOGUE_LIST = BROWSING_TABS.catalogue.screens[0];
+const SAVED_LIST = BROWSING_TABS.saved.screens[0];
 
 function catalogueCard(record: UniversityView): Markup {
   return universityCard(record, inList(storedText('saved_universities'), field(record, 'VuzID')));
@@ -18,9 +22,9 @@ function catalogueCard(record: UniversityView): Markup {
 /** Main edition: every university of the city, or of every city for "none", in catalogue order. */
 export function loadUniversitiesMainScreen(cityfilter: string): void {
   asOneBuild(() => {
-    const list = byClass('main_list_start');
+    const list = byClass(CATALOGUE_LIST.list);
     empty(list);
-    scrollToTop(byClass('screen'));
+    scrollToTop(byClass(CATALOGUE_LIST.screen));
     const city = String(cityfilter);
     const cards: Markup[] = [];
     for (const record of universities()) {
@@ -34,7 +38,7 @@ export function loadUniversitiesMainScreen(cityfilter: string): void {
 export function appendUniversityToMainScreen(index: number, university: UniversityView): void {
   asOneBuild(() => {
     void index;
-    append(byClass('main_list_start'), catalogueCard(university));
+    append(byClass(CATALOGUE_LIST.list), catalogueCard(university));
   });
 }
 
@@ -46,9 +50,9 @@ export function appendUniversityToMainScreen(index: number, university: Universi
  */
 export function loadSavedVuzOnSavedVuzScreen(): void {
   asOneBuild(() => {
-    const list = byClass('saved_main_list_start');
+    const list = byClass(SAVED_LIST.list);
     empty(list);
-    scrollToTop(byClass('saved_screen'));
+    scrollToTop(byClass(SAVED_LIST.screen));
     const suffixes = edition().programSuffixes;
     const facultyList = faculties();
     const programList = programs();

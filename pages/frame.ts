@@ -1,8 +1,10 @@
 // The two page frames. Everything here is fixed markup of the system's own or a
-// publisher setting (escaped); the screens fill the list containers at run time.
+// publisher setting, built with the page's one escaping template (`html`); the
+// screens fill the list containers at run time.
 import { PROFILES, type EditionId, type EditionProfile } from '../catalogue/editions';
 import type { ExamSubject } from '../catalogue/subjects';
-import { escapeHtml as e } from '../shell/core/html';
+import { html, join, type Markup } from '../shell/core/html';
+import { TAB_BAR, TABS } from '../shell/core/screens';
 import type { Settings } from './settings';
 
 export interface PageAssets {
@@ -12,13 +14,13 @@ export interface PageAssets {
 
 export const STYLE_VERSION = '1654839579';
 
-function head(edition: EditionProfile): string {
-  const dataScripts = edition.dataScripts.map((script) => `
-    <script src="${e(script.file)}"></script>`).join('');
-  return `<head>
+function head(edition: EditionProfile): Markup {
+  const dataScripts = join(edition.dataScripts.map((script) => html`
+    <script src="${script.file}"></script>`));
+  return html`<head>
     <meta charset="utf-8">
     <meta name="viewport" content="viewport-fit=cover, width=device-width, initial-scale=1.0">
-    <title>${e(edition.title)}</title>
+    <title>${edition.title}</title>
     <link rel="stylesheet" href="css/reset.css">
     <link rel="stylesheet" href="css/grid.css">
     <link rel="stylesheet" href="css/style.css?v=${STYLE_VERSION}">
@@ -33,8 +35,8 @@ function head(edition: EditionProfile): string {
   </head>`;
 }
 
-function listScreen(screen: string, list: string, margin: string, after = ''): string {
-  return `
+function listScreen(screen: string, list: string, margin: string, after: Markup | null): Markup {
+  return html`
     <div class="${screen}">
       <div class="container-fluid">
         <div class="row ${list} ${margin}"></div>
@@ -42,16 +44,16 @@ function listScreen(screen: string, list: string, margin: string, after = ''): s
     </div>`;
 }
 
-function scoreRows(subjects: readonly ExamSubject[]): string {
-  return subjects
-    .map(
-      (s) => `
+function scoreRows(subjects: readonly ExamSubject[]): Markup {
+  return join(
+    subjects.map(
+      (subject) => html`
           <div class="my_scores_score_row">
-            <div class="my_scores_score_row_text_name">${e(s.label)}</div>
-            <input class="my_scores_score_row_input" type="tel" name="${e(s.scoreKey)}" value="" autocomplete="off">
+            <div class="my_scores_score_row_text_name">${subject.label}</div>
+            <input class="my_scores_score_row_input" type="tel" name="${subject.scoreKey}" value="" autocomplete="off">
           </div>`,
-    )
-    .join('');
+    ),
+  );
 }
 
 const NOTICE =
@@ -63,14 +65,15 @@ const NOTICE =
   'чтобы сориентироваться и составить список вузов, а не для окончательного решения. Желаем вам успешного поступления ' +
   'и интересной учёбы!';
 
-function developerCard(settings: Settings): string {
-  const links = settings.profiles
-    .map(
-      (p) =>
-        `<a class="about_info_profile_link" href="${e(p.url)}" target="_blank" rel="noopener noreferrer"><img class="about_info_profile_icon" src="${e(p.icon)}" alt="${e(p.network)}"></a>`,
-    )
-    .join(' ');
-  return `<div class="col-12 col-sm-12 col-md-6 col-lg-6 col-xl-4 col-xxl-3">
+function developerCard(settings: Settings): Markup {
+  const links = join(
+    settings.profiles.map(
+      (profile) =>
+        html`<a class="about_info_profile_link" href="${profile.url}" target="_blank" rel="noopener noreferrer"><img class="about_info_profile_icon" src="${profile.icon}" alt="${profile.network}"></a>`,
+    ),
+    ' ',
+  );
+  return html`<div class="col-12 col-sm-12 col-md-6 col-lg-6 col-xl-4 col-xxl-3">
               <div class="vuz shadow-soft-smooth-small">
                 <div class="vuz_img_container_about_info_screen_block">
                   <div class="vuz_img_inner_about_info_screen_block" style="background-image:url('img/velmarov.png');"></div>
@@ -83,7 +86,7 @@ function developerCard(settings: Settings): string {
                   </div>
                 </div>
                 <div class="vuz_info_row_about_screen_block vuz_info_row_1">
-                  <div class="tovi-name">${e(settings.developerName)}</div>
+                  <div class="tovi-name">${settings.developerName}</div>
                 </div>
                 <div class="vuz_info_row_about_screen_block vuz_info_row_2">
                   <div class="about_info_profile_links">${links}</div>
@@ -92,11 +95,11 @@ function developerCard(settings: Settings): string {
             </div>`;
 }
 
-function aboutScreen(edition: EditionProfile, settings: Settings): string {
-  const mail = `<a class="about_info_mail" href="mailto:${e(settings.contactEmail)}" target="_blank">${e(settings.contactEmail)}</a>`;
+function aboutScreen(edition: EditionProfile, settings: Settings): Markup {
+  const mail = html`<a class="about_info_mail" href="mailto:${settings.contactEmail}" target="_blank">${settings.contactEmail}</a>`;
   const card = developerCard(settings);
-  const placed = edition.centresDeveloperCard ? `<div class="developer_card_center">${card}</div>` : card;
-  return `
+  const placed = edition.centresDeveloperCard ? html`<div class="developer_card_center">${card}</div>` : card;
+  return html`
     <div class="about_info_screen">
       <div class="container-fluid">
         <div class="row about_info_screen_list_start">
@@ -124,10 +127,10 @@ const CITY_NOTE =
   'Мы в активном процессе добавления новых городов и новых вузов! Просим отнестись с пониманием. ☺ ' +
   'Следите за обновлениями приложения в магазине приложений, возможно свежее обновление с новыми городами и вузами уже на подходе!';
 
-function cityScreen(): string {
-  const rows = CITY_ROWS.map((r) => `
-        <div class="${r.cls}" data-city="${e(r.value)}">${e(r.text)}</div>`).join('');
-  return `
+function cityScreen(): Markup {
+  const rows = join(CITY_ROWS.map((row) => html`
+        <div class="${row.cls}" data-city="${row.value}">${row.text}</div>`));
+  return html`
     <div class="city_screen">
       <div class="city_screen_list_start">${rows}
         <div class="city_screen_smiley">☺</div>
@@ -136,8 +139,8 @@ function cityScreen(): string {
     </div>`;
 }
 
-function splashScreen(): string {
-  return `
+function splashScreen(): Markup {
+  return html`
     <div class="splash_screen">
       <div></div>
       <div class="splash_screen_postupant_app_title">Поступант</div>
@@ -148,22 +151,18 @@ function splashScreen(): string {
     </div>`;
 }
 
-const TABS = [
-  { n: 1, icon: 'img/icons/three.png', label: 'Вузы', selected: true },
-  { n: 2, icon: 'img/icons/star_unselected.png', label: 'Сохраненное', selected: false },
-  { n: 3, icon: 'img/icons/countdown_unselected.png', label: 'Мои баллы', selected: false },
-  { n: 4, icon: 'img/icons/information_unselected.png', label: 'Информация', selected: false },
-];
-
-function tabbar(): string {
-  const units = TABS.map(
-    (t) => `
-      <div class="tabunit${t.selected ? '' : ' tabbar_unselected'}" id="tabbar_tab${t.n}">
-        <img class="tabimg" id="tabbar_img${t.n}" src="${t.icon}" alt="">
-        <div class="tabbar_label">${t.label}</div>
+function tabbar(): Markup {
+  // The page starts on the first tab.
+  const units = join(
+    TAB_BAR.map(
+      (tab, i) => html`
+      <div class="${i === 0 ? 'tabunit' : 'tabunit tabbar_unselected'}" id="${tab.unit}">
+        <img class="tabimg" id="${tab.icon}" src="${i === 0 ? tab.selected : tab.unselected}" alt="">
+        <div class="tabbar_label">${tab.label}</div>
       </div>`,
-  ).join('');
-  return `
+    ),
+  );
+  return html`
     <div class="tabbar">${units}
     </div>`;
 }
@@ -172,10 +171,13 @@ export function renderPage(id: EditionId, settings: Settings, assets: PageAssets
   const edition = PROFILES[id];
   const city = edition.hasCityScreen;
   const privacy = edition.privacyLink
-    ? `
+    ? html`
       <div class="privacy_block"><a class="privacy" href="privacy.html">Политика конфиденциальности</a></div>`
-    : '';
-  return `<!DOCTYPE html>
+    : null;
+  const listScreens = TABS.flatMap((tab) =>
+    tab.screens.map((screen) => listScreen(screen.screen, screen.list, tab.margin, screen === TABS[0].screens[0] ? privacy : null)),
+  );
+  return html`<!DOCTYPE html>
 <html lang="ru">
   ${head(edition)}
   <body>
@@ -183,29 +185,17 @@ export function renderPage(id: EditionId, settings: Settings, assets: PageAssets
       <div class="navbar_left_button"><img class="back_button" src="img/back.png" alt=""></div>
       <div>Поступант</div>
       <div class="navbar_right_button">${city ? 'Город' : ''}</div>
-    </div>${listScreen('screen', 'main_list_start', 'vuz_list_start', privacy)}${listScreen(
-      'screen_uni_screen_and_faculties',
-      'faculty_list_start',
-      'vuz_list_start',
-    )}${listScreen('screen_faculty_screen_and_programs', 'program_list_start', 'vuz_list_start')}${listScreen(
-      'saved_screen',
-      'saved_main_list_start',
-      'saved_vuz_list_start',
-    )}${listScreen('saved_screen_uni_screen_and_faculties', 'saved_faculty_list_start', 'saved_vuz_list_start')}${listScreen(
-      'saved_screen_faculty_screen_and_programs',
-      'saved_program_list_start',
-      'saved_vuz_list_start',
-    )}
+    </div>${listScreens}
     <div class="my_scores_screen">
       <div class="container-fluid">
         <div class="row my_scores_list_start">${scoreRows(edition.subjects)}
         </div>
       </div>
-    </div>${aboutScreen(edition, settings)}${city ? cityScreen() + splashScreen() : ''}
+    </div>${aboutScreen(edition, settings)}${city ? [cityScreen(), splashScreen()] : null}
     <div class="my_scores_screen_save_button">Сохранить</div>${tabbar()}
     <!-- The earlier template's script is not loaded: <script src="js/scripts.js"></script> -->
-    <script src="${e(assets.script)}"></script>
+    <script src="${assets.script}"></script>
   </body>
 </html>
-`;
+`.text;
 }

@@ -3,7 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { renderPrivacyPage } from './privacy';
 import { settings, type Settings } from './settings';
-import { launchChromium } from '../tests/browser/chromium';
+import { launchChromium } from '../tooling/browser/chromium';
 
 const TITLES = [
   'Общие положения',

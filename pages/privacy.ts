@@ -1,19 +1,11 @@
 // The privacy policy page (privacy.html). It covers the web edition's site and
 // its forms; the app itself collects and sends nothing. A bare document: no
 // style sheet, no viewport, no script.
+import { escapeHtml } from '../shell/core/html';
 import type { Settings } from './settings';
 
 const ANALYTICS_NAME = 'Яндекс Метрика';
 const ANALYTICS_OPT_OUT_URL = 'https://yandex.ru/support/metrica/general/opt-out.html';
-
-function escapeHtml(text: string): string {
-  return text
-    .replace(/&/g, '&amp;')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;')
-    .replace(/"/g, '&quot;')
-    .replace(/'/g, '&#39;');
-}
 
 /** A link whose text is its own address; it names no target, so it opens in place. */
 function addressLink(address: string): string {

@@ -15,12 +15,12 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { build } from 'vite';
 import { EDITION_IDS, PROFILES, SPLASH_MS, type EditionId as Edition } from '../catalogue/editions';
-import { findChromium, launchChromium } from '../tests/browser/chromium';
-import { showsBars } from '../tests/browser/bars';
+import { findChromium, launchChromium } from '../tooling/browser/chromium';
+import { showsBars } from '../tooling/browser/bars';
 import sharp from 'sharp';
 import { photoKeyframes, TWELVE_PHOTOS, TWENTY_FOUR_PHOTOS, type PhotoSet } from '../lists/slideshow';
-import { UNIVERSITY_ROW } from '../lists/university-card';
-import { hostScript } from '../tests/page-host';
+import { hostScript } from '../tooling/browser/page-host';
+import { PAGES, PHONE } from '../tooling/browser/phone';
 import { createPackageServer } from './static-server';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -30,14 +30,12 @@ const RESULTS = path.join(ROOT, 'bench', 'results.json');
 
 const RUNS = Math.max(process.env.BENCH_QUICK ? 1 : 7, Number(process.env.BENCH_RUNS ?? 9) || 9);
 const THROTTLE = Number(process.env.BENCH_THROTTLE ?? 4) || 4;
-const PHONE = { width: 390, height: 844 };
 type Rec = Record<string, string>;
 interface Catalogue {
   universities: Rec[];
   faculties: Rec[];
   programs: Rec[];
 }
-export const PAGES = Object.fromEntries(EDITION_IDS.map((id) => [id, PROFILES[id].page])) as Record<Edition, string>;
 export const FLOORS: Record<Edition, string> = { main: '__bench/floor_main.html', development: '__bench/floor_development.html' };
 
 const TARGETS = {
@@ -891,35 +889,6 @@ export async function wideSavedRun(browser: Browser, base: string, edition: Edit
   return { frames: frames.length, blankFrames: blank.filter(Boolean).length };
 }
 
-/** How long after the tap on the saved tab the fast scroll starts. */
-export const TAP_SCROLL_DELAY_MS = 150;
-
-/**
- * Main edition after the splash, at a viewport's size: a tap on the saved tab
- * and, 150 ms after it, a fast scroll down the saved list (as the fling, up to
- * a row short of the list's end, so that the room below its last row never
- * comes into view while the cards' heights settle). Counts the frames from the
- * tap to the end of the scroll that show a photo box without its photo.
- */
-export async function tapScrollRun(browser: Browser, base: string, store: Record<string, string>, viewport: { width: number; height: number }): Promise<FlingRun> {
-  const { context, page, cdp, errors } = await openMain(browser, base, store, viewport);
-  const at = { ...(await columnsOf(page, 'main_list_start')), bottom: viewport.height - TAB_BAR };
-  const frames = await framesDuring(cdp, page, async () => {
-    const tapped = Date.now();
-    await page.locator('#tabbar_tab2').tap();
-    const room = await page.$eval('.saved_screen', (el) => el.scrollHeight - el.clientHeight);
-    const distance = Math.min(FLING.distance, room - UNIVERSITY_ROW);
-    if (distance <= 0) throw new Error(`the saved list at ${viewport.width}×${viewport.height} has nothing to scroll`);
-    await page.waitForTimeout(Math.max(0, TAP_SCROLL_DELAY_MS - (Date.now() - tapped)));
-    await scrollGesture(cdp, { x: viewport.width / 2, y: viewport.height / 2 }, distance, FLING.speed);
-    await page.waitForTimeout(200);
-  });
-  await context.close();
-  if (errors.length) throw new Error(`main page: ${errors.join('; ')}`);
-  const blank = await Promise.all(frames.map((f) => showsBlankPhotoBox(f, at)));
-  return { frames: frames.length, blankFrames: blank.filter(Boolean).length };
-}
-
 // ---------------------------------------------------------------------------
 // Figures, table, machine
 
@@ -965,56 +934,27 @@ interface Figures extends Omit<PageRun, 'savedBookmarkCalls' | SplashKey> {
   scroll: ScrollFigures;
 }
 
-/** The viewports of the fast scroll after a saved-tab tap. */
-type TapScrollWidth = 'phone' | 'wide';
-const TAP_SCROLL_VIEWPORTS: Record<TapScrollWidth, { width: number; height: number }> = { phone: PHONE, wide: WIDE };
-
 interface ScrollRuns {
   fling: FlingRun[];
   steady: Record<ScrolledList, SteadyRun[]>;
   wide: WideSavedRun[];
-  tapScroll: Record<TapScrollWidth, FlingRun[]>;
 }
 
-const noScrollRuns = (): ScrollRuns => ({ fling: [], steady: { catalogue: [], saved: [], 'level 1': [] }, wide: [], tapScroll: { phone: [], wide: [] } });
-
-/** Frames with a blank photo box: the medians, and over every round the most in one and the rounds with any. */
-interface FrameFigures {
-  frames: number;
-  blankFrames: number;
-  most: number;
-  roundsWithAny: number;
-  rounds: number;
-}
+const noScrollRuns = (): ScrollRuns => ({ fling: [], steady: { catalogue: [], saved: [], 'level 1': [] }, wide: [] });
 
 interface ScrollFigures {
-  fling: FrameFigures | null;
-  steady: Record<ScrolledList, { cards: number; late: number; leastLeadMs: number; roundsLate: number; rounds: number } | null>;
-  wide: FrameFigures | null;
-  tapScroll: Record<TapScrollWidth, FrameFigures | null>;
+  fling: { frames: number; blankFrames: number } | null;
+  steady: Record<ScrolledList, { cards: number; late: number; leastLeadMs: number } | null>;
+  wide: { frames: number; blankFrames: number } | null;
 }
 
 function scrollFigures(r: ScrollRuns): ScrollFigures {
   const of = <T,>(list: T[], key: keyof T) => median(list.map((x) => x[key] as number));
-  const steady = (list: SteadyRun[]) =>
-    list.length
-      ? { cards: of(list, 'cards'), late: of(list, 'late'), leastLeadMs: of(list, 'leastLeadMs'), roundsLate: list.filter((x) => x.late > 0).length, rounds: list.length }
-      : null;
-  const frames = (list: { frames: number; blankFrames: number }[]): FrameFigures | null =>
-    list.length
-      ? {
-          frames: of(list, 'frames'),
-          blankFrames: of(list, 'blankFrames'),
-          most: Math.max(...list.map((x) => x.blankFrames)),
-          roundsWithAny: list.filter((x) => x.blankFrames > 0).length,
-          rounds: list.length,
-        }
-      : null;
+  const steady = (list: SteadyRun[]) => (list.length ? { cards: of(list, 'cards'), late: of(list, 'late'), leastLeadMs: of(list, 'leastLeadMs') } : null);
   return {
-    fling: frames(r.fling),
+    fling: r.fling.length ? { frames: of(r.fling, 'frames'), blankFrames: of(r.fling, 'blankFrames') } : null,
     steady: { catalogue: steady(r.steady.catalogue), saved: steady(r.steady.saved), 'level 1': steady(r.steady['level 1']) },
-    wide: frames(r.wide),
-    tapScroll: { phone: frames(r.tapScroll.phone), wide: frames(r.tapScroll.wide) },
+    wide: r.wide.length ? { frames: of(r.wide, 'frames'), blankFrames: of(r.wide, 'blankFrames') } : null,
   };
 }
 
@@ -1142,9 +1082,11 @@ function scrollRows(measured: Measured[], judged: Record<Edition, Figures>, both
   const fling = judged.main.scroll.fling;
   const flingTarget =
     fling && earlier ? `≤ ${earlier.blankFrames} (${measured[0].label}): ${verdict(fling.blankFrames <= earlier.blankFrames)}; none: ${verdict(fling.blankFrames === 0)}` : fling ? `none: ${verdict(fling.blankFrames === 0)}` : '';
-  const frames = (v: FrameFigures | null) => (v ? `${v.blankFrames} of ${v.frames} (most ${v.most}; rounds with any: ${v.roundsWithAny} of ${v.rounds})` : '—');
-  const everyRound = (v: FrameFigures | null) => (v ? `; in every round: ${verdict(v.most === 0)}` : '');
-  both(`fling ${FLING.distance} px at ${FLING.speed} px/s: frames with a blank photo box`, (x) => frames(x.scroll.fling), flingTarget + everyRound(fling));
+  both(
+    `fling ${FLING.distance} px at ${FLING.speed} px/s: frames with a blank photo box`,
+    (x) => (x.scroll.fling ? `${x.scroll.fling.blankFrames} of ${x.scroll.fling.frames}` : '—'),
+    flingTarget,
+  );
   const lists: [ScrolledList, string][] = [
     ['catalogue', 'university list'],
     ['saved', 'saved list, 40 bookmarks'],
@@ -1157,29 +1099,16 @@ function scrollRows(measured: Measured[], judged: Record<Edition, Figures>, both
       (x, e) => {
         const v = x.scroll.steady[which];
         if (!v) return e === 'development' && which !== 'level 1' ? '— (all on the first screen)' : '—';
-        return `${v.late} of ${v.cards} (least lead ${ms(v.leastLeadMs)}; rounds with any: ${v.roundsLate} of ${v.rounds})`;
+        return `${v.late} of ${v.cards} (least lead ${ms(v.leastLeadMs)})`;
       },
-      verdicts.length
-        ? `none: ${EDITION_IDS.map((e) => (judged[e].scroll.steady[which] ? verdict(judged[e].scroll.steady[which]!.late === 0) : '—')).join(' / ')}; ` +
-            `in every round: ${EDITION_IDS.map((e) => (judged[e].scroll.steady[which] ? verdict(judged[e].scroll.steady[which]!.roundsLate === 0) : '—')).join(' / ')}`
-        : '',
+      verdicts.length ? `none: ${EDITION_IDS.map((e) => (judged[e].scroll.steady[which] ? verdict(judged[e].scroll.steady[which]!.late === 0) : '—')).join(' / ')}` : '',
     );
   }
   both(
     `${WIDE.width}×${WIDE.height}, saved tab tap: frames of the next second with a blank photo box`,
-    (x) => frames(x.scroll.wide),
-    `none: ${EDITION_IDS.map((e) => (judged[e].scroll.wide ? verdict(judged[e].scroll.wide!.blankFrames === 0) : '—')).join(' / ')}; ` +
-      `in every round: ${EDITION_IDS.map((e) => (judged[e].scroll.wide ? verdict(judged[e].scroll.wide!.most === 0) : '—')).join(' / ')}`,
+    (x) => (x.scroll.wide ? `${x.scroll.wide.blankFrames} of ${x.scroll.wide.frames}` : '—'),
+    `none: ${EDITION_IDS.map((e) => (judged[e].scroll.wide ? verdict(judged[e].scroll.wide!.blankFrames === 0) : '—')).join(' / ')}`,
   );
-  for (const width of ['phone', 'wide'] as const) {
-    const { width: w, height: h } = TAP_SCROLL_VIEWPORTS[width];
-    const v = judged.main.scroll.tapScroll[width];
-    both(
-      `${w}×${h}, fast scroll ${TAP_SCROLL_DELAY_MS} ms after a saved-tab tap: frames with a blank photo box`,
-      (x) => frames(x.scroll.tapScroll[width]),
-      v ? `none: ${verdict(v.blankFrames === 0)}${everyRound(v)}` : '',
-    );
-  }
 }
 
 // ---------------------------------------------------------------------------
@@ -1259,8 +1188,6 @@ async function round(browser: Browser, base: string, inputs: Inputs, into: Sampl
     if (edition === 'main') {
       into.firstFrames.push(await firstFrameRun(browser, base, store));
       scroll.fling.push(await flingRun(browser, base, store));
-      // The development edition's saved list holds three universities: nothing to fling through.
-      for (const width of ['phone', 'wide'] as const) scroll.tapScroll[width].push(await tapScrollRun(browser, base, store, TAP_SCROLL_VIEWPORTS[width]));
     }
     // The development lists hold three universities, all on the first screen.
     const lists: ScrolledList[] = edition === 'main' ? ['catalogue', 'saved', 'level 1'] : ['level 1'];

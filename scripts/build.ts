@@ -149,8 +149,8 @@ async function buildInto(out: string, options: BuildOptions): Promise<void> {
   await generatePictures(out, {
     universities: main.universities,
     faculties: main.faculties,
-    devUniversities: development.universities,
-    devFaculties: development.faculties,
+    developmentUniversities: development.universities,
+    developmentFaculties: development.faculties,
   });
 }
 

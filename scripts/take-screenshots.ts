@@ -6,8 +6,9 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { createPackageServer } from './static-server';
-import { launchChromium } from '../tests/browser/chromium';
-import { hostScript } from '../tests/page-host';
+import { launchChromium } from '../tooling/browser/chromium';
+import { hostScript } from '../tooling/browser/page-host';
+import { PAGES, PHONE, phoneContextOptions } from '../tooling/browser/phone';
 
 const DOCS = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'docs');
 
@@ -28,12 +29,12 @@ async function main(): Promise<void> {
   const server = await createPackageServer();
   const browser = await launchChromium();
   try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'ru-RU' });
+    const context = await browser.newContext(phoneContextOptions());
     // A first start with a few bookmarks, so that both icons show.
     await context.addInitScript({ content: hostScript({ seed: { saved_universities: '_0_5_', saved_faculties: '_0_2_', saved_programs: '_0_' } }) });
     const page = await context.newPage();
     await page.clock.install();
-    await page.goto(`${server.url}/index_android_2.html`);
+    await page.goto(`${server.url}/${PAGES.main}`);
     await page.clock.runFor(5400);
     await still(page);
     await page.screenshot({ path: path.join(DOCS, 'university-list.png') });
@@ -54,7 +55,7 @@ async function main(): Promise<void> {
     await faculty.evaluate((el) => el.scrollIntoView({ block: 'center' }));
     await still(page);
     const box = (await faculty.locator('.vuz').boundingBox())!;
-    const clip = { x: 0, y: box.y - 12, width: 390, height: box.height + 24 };
+    const clip = { x: 0, y: box.y - 12, width: PHONE.width, height: box.height + 24 };
     await page.screenshot({ path: path.join(DOCS, 'faculty-card.png'), clip });
   } finally {
     await browser.close();

@@ -1,14 +1,22 @@
 // The development edition: its own smaller catalogue written into this script,
 // twelve subjects, three study forms, group choice flags, a few console writes.
+// Its value is its profile and its own card parts.
+import { PROFILES } from '../catalogue/editions';
 import type { FacultyView, ProgramView, UniversityView } from '../catalogue/keys';
-import {
-  loadProgramsOnFacultyAndProgramsScreen,
-  loadSavedProgramsOnFacultyAndProgramsScreen,
-} from '../programs/development/screens';
 import { loadFacultiesOnUniversityAndFacultiesScreen, loadSavedFacultiesOnUniversityAndFacultiesScreen } from '../lists/faculty-screens';
+import { developmentFacultyFigures, developmentUniversityFigures } from '../lists/figures';
+import { devNameBlock } from '../lists/university-card';
 import { appendUniversityToMainScreen, loadSavedVuzOnSavedVuzScreen } from '../lists/university-lists';
-import { DEVELOPMENT_EDITION } from './app/editions';
+import { loadProgramsOnFacultyAndProgramsScreen, loadSavedProgramsOnFacultyAndProgramsScreen } from '../programs/development/screens';
 import { startPage } from './app/start';
+import type { Edition } from './core/edition';
+
+const DEVELOPMENT_EDITION: Edition = {
+  ...PROFILES.development,
+  universityFigures: developmentUniversityFigures,
+  facultyFigures: developmentFacultyFigures,
+  universityNameBlock: devNameBlock,
+};
 
 // The build writes each list in place of its name as a JSON list literal, after
 // minifying, so the page script carries the three lists in their JSON form.

@@ -4,6 +4,8 @@
 // where the compiler, the page, the tests and the benchmark all import it; the
 // compiler beside it reads files and runs at build time only, so no page folder
 // imports it. And no module imports itself through others, types included.
+// The browser tooling, which the benchmark and the screenshot script share
+// with the tests, takes nothing from the tests, and neither do they.
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -104,5 +106,20 @@ describe('the modules of these folders', () => {
     for (const file of files) if (!state.has(file)) visit(file);
     expect(files.length).toBeGreaterThan(40);
     expect(cycles).toEqual([]);
+  });
+});
+
+/** Folders that share the browser tooling with the tests: the benchmark and the screenshot script, and the tooling itself. */
+const BESIDE_THE_TESTS = ['tooling/browser', 'scripts'];
+
+describe('the browser tooling', () => {
+  it.each(BESIDE_THE_TESTS)('%s imports nothing from the tests', (folder) => {
+    expect(sources(folder).length, folder).toBeGreaterThan(0);
+    const wrong = sources(folder).flatMap((file) =>
+      imports(file)
+        .filter((target) => path.relative(ROOT, target).split(path.sep)[0] === 'tests')
+        .map((target) => `${path.relative(ROOT, file)} -> ${path.relative(ROOT, target)}`),
+    );
+    expect(wrong).toEqual([]);
   });
 });

@@ -5,8 +5,8 @@ import { compileSources } from './assemble';
 import { parseCsv } from './csv';
 import { addFile, cell, compileWith, DF, DP, DU, F1, F2, GOOD, P1, P2, quote, renameFolder, replace, U, type Change, type Files } from './fixtures/edit';
 import {
-  DEV_PROGRAM_KEYS,
-  DEV_UNIVERSITY_KEYS,
+  DEVELOPMENT_PROGRAM_KEYS,
+  DEVELOPMENT_UNIVERSITY_KEYS,
   FACULTY_KEYS,
   LOGO_HEIGHT_CLASSES,
   MAIN_PROGRAM_KEYS,
@@ -22,9 +22,9 @@ describe('a sound source', () => {
       [out.main.universities, MAIN_UNIVERSITY_KEYS, 40],
       [out.main.faculties, FACULTY_KEYS, 15],
       [out.main.programs, MAIN_PROGRAM_KEYS, 90],
-      [out.development.universities, DEV_UNIVERSITY_KEYS, 39],
+      [out.development.universities, DEVELOPMENT_UNIVERSITY_KEYS, 39],
       [out.development.faculties.slice(0, -1), FACULTY_KEYS, 15],
-      [out.development.programs, DEV_PROGRAM_KEYS, 73],
+      [out.development.programs, DEVELOPMENT_PROGRAM_KEYS, 73],
     ];
     for (const [records, keys, count] of lists) {
       expect(records.length).toBeGreaterThan(0);

@@ -11,9 +11,9 @@ import { Faults } from './faults';
 import {
   FACULTY_KEYS,
   FACULTY_STUB_KEYS,
-  type DevFacultyRecord,
-  type DevProgramRecord,
-  type DevUniversityRecord,
+  type DevelopmentFacultyRecord,
+  type DevelopmentProgramRecord,
+  type DevelopmentUniversityRecord,
   type FacultyRecord,
   type ListName,
   type MainProgramRecord,
@@ -31,9 +31,9 @@ export interface CompiledCatalogue {
     readonly programs: MainProgramRecord[];
   };
   readonly development: {
-    readonly universities: DevUniversityRecord[];
-    readonly faculties: DevFacultyRecord[];
-    readonly programs: DevProgramRecord[];
+    readonly universities: DevelopmentUniversityRecord[];
+    readonly faculties: DevelopmentFacultyRecord[];
+    readonly programs: DevelopmentProgramRecord[];
   };
 }
 
@@ -304,9 +304,9 @@ export function compileSources(files: SourceFiles, root = 'catalogue/source'): C
       programs: main.programs.records as unknown as MainProgramRecord[],
     },
     development: {
-      universities: dev.universities.records as unknown as DevUniversityRecord[],
-      faculties: dev.faculties.records as unknown as DevFacultyRecord[],
-      programs: dev.programs.records as unknown as DevProgramRecord[],
+      universities: dev.universities.records as unknown as DevelopmentUniversityRecord[],
+      faculties: dev.faculties.records as unknown as DevelopmentFacultyRecord[],
+      programs: dev.programs.records as unknown as DevelopmentProgramRecord[],
     },
     faults: faults.lines(),
   };

@@ -13,18 +13,18 @@ let cat: LoadedCatalogue;
 let universities: Rec[];
 let faculties: Rec[];
 let programs: Rec[];
-let devUniversities: Rec[];
-let devFaculties: Rec[];
-let devPrograms: Rec[];
+let developmentUniversities: Rec[];
+let developmentFaculties: Rec[];
+let developmentPrograms: Rec[];
 
 beforeAll(async () => {
   cat = await loadCompiled();
   universities = cat.universities;
   faculties = cat.faculties;
   programs = cat.programs;
-  devUniversities = cat.devUniversities;
-  devFaculties = cat.devFaculties;
-  devPrograms = cat.devPrograms;
+  developmentUniversities = cat.developmentUniversities;
+  developmentFaculties = cat.developmentFaculties;
+  developmentPrograms = cat.developmentPrograms;
 });
 
 const set = (v: string | undefined): boolean => v !== undefined && v !== '';
@@ -117,11 +117,11 @@ describe('key order of every compiled record', () => {
   // Positions (1-based) the record layouts fix for some keys, and each layout's size.
   const cases: [name: string, list: () => Rec[], size: number, anchors: [number, string][]][] = [
     ['main universities', () => universities, 40, [[1, 'Name'], [2, 'VuzID'], [5, 'PassingScorePaid'], [22, 'GeoLongitude '], [24, 'universtiy_photos_amount'], [25, 'city_innger_tag'], [40, 'has_color_sort_order']]],
-    ['development universities', () => devUniversities, 39, [[1, 'VuzID'], [2, 'Name'], [10, 'Price'], [20, 'GeoLongitude '], [29, 'budget_places'], [39, 'has_color_sort_order']]],
+    ['development universities', () => developmentUniversities, 39, [[1, 'VuzID'], [2, 'Name'], [10, 'Price'], [20, 'GeoLongitude '], [29, 'budget_places'], [39, 'has_color_sort_order']]],
     ['main faculties', () => faculties, 15, [[1, 'Name'], [2, 'FacultyID'], [4, 'VuzID'], [14, 'faculty_img_container_background_fill_color'], [15, 'color_sort_order']]],
-    ['development faculties but the stub', () => devFaculties.slice(0, -1), 15, [[1, 'Name'], [2, 'FacultyID'], [15, 'color_sort_order']]],
+    ['development faculties but the stub', () => developmentFaculties.slice(0, -1), 15, [[1, 'Name'], [2, 'FacultyID'], [15, 'color_sort_order']]],
     ['main programmes', () => programs, 90, [[1, 'Name'], [2, 'NaprID'], [33, 'MinimumRussianEgeScore'], [54, 'ChoosableRussianEGE'], [65, 'StudyForm'], [68, 'IsPelialitet'], [80, ''], [83, 'IsDistant'], [90, 'StudyTimeDistant']]],
-    ['development programmes', () => devPrograms, 73, [[1, 'Name'], [2, 'NaprID'], [15, 'OchnoZaochnoePaidPlaces'], [21, 'ZaochnoePaidPlaces'], [30, 'MinmumRussianEgeScore'], [37, GROUP_FLAGS[1]], [64, 'IsPelialitet'], [71, GROUP_FLAGS[18]], [72, GROUP_FLAGS[19]], [73, GROUP_FLAGS[17]]]],
+    ['development programmes', () => developmentPrograms, 73, [[1, 'Name'], [2, 'NaprID'], [15, 'OchnoZaochnoePaidPlaces'], [21, 'ZaochnoePaidPlaces'], [30, 'MinmumRussianEgeScore'], [37, GROUP_FLAGS[1]], [64, 'IsPelialitet'], [71, GROUP_FLAGS[18]], [72, GROUP_FLAGS[19]], [73, GROUP_FLAGS[17]]]],
   ];
 
   it.each(cases)('%s: one layout, fixed anchors, texts only', (_name, list, size, anchors) => {
@@ -138,12 +138,12 @@ describe('key order of every compiled record', () => {
   });
 
   it('the development stub keeps only Name and FacultyID, Name empty', () => {
-    const stub = devFaculties[devFaculties.length - 1];
+    const stub = developmentFaculties[developmentFaculties.length - 1];
     expect(stub).toEqual({ Name: '', FacultyID: '123' });
   });
 
   it('the development schema has no English, German, French or distance keys', () => {
-    const keys = Object.keys(devPrograms[0]);
+    const keys = Object.keys(developmentPrograms[0]);
     for (const k of keys) expect(k).not.toMatch(/English|German|French|Distant|SubProgram/);
     expect(keys).not.toContain('MinimumRussianEgeScore');
   });
@@ -404,14 +404,14 @@ describe('main programmes', () => {
 /** Keys both programme schemas hold, `IsSpecialitet` apart (the editions set it differently). */
 const sharedProgramKeys = (): string[] => {
   const main = new Set(Object.keys(programs[0]));
-  return Object.keys(devPrograms[0]).filter((k) => main.has(k) && k !== 'IsSpecialitet');
+  return Object.keys(developmentPrograms[0]).filter((k) => main.has(k) && k !== 'IsSpecialitet');
 };
 const DEV_PRICE_KEYS = ['Price', 'ZaochnoePrice', 'OchnoZaochnoePrice'];
 
 describe('development universities', () => {
   it('VuzID 1, 2, 3 with the names, tags and logos of the main edition', () => {
-    expect(ids(devUniversities, 'VuzID')).toEqual(['1', '2', '3']);
-    for (const d of devUniversities) {
+    expect(ids(developmentUniversities, 'VuzID')).toEqual(['1', '2', '3']);
+    for (const d of developmentUniversities) {
       const m = byId(universities, 'VuzID', d.VuzID as string);
       expect((d.Name as string).endsWith(' ')).toBe(true);
       expect((d.Name as string).trimEnd()).toBe((m.Name as string).trimEnd());
@@ -422,7 +422,7 @@ describe('development universities', () => {
   });
 
   it('their own figures, a closing blank in City, photos 12, 24, 24', () => {
-    for (const d of devUniversities) {
+    for (const d of developmentUniversities) {
       const m = byId(universities, 'VuzID', d.VuzID as string);
       for (const k of ['PassingScore', 'budget_places', 'Price']) expect(d[k], `${k} of ${d.VuzID}`).not.toBe(m[k]);
       expect(d.PassingScore).toMatch(/^[1-9]\d{2}$/);
@@ -431,30 +431,30 @@ describe('development universities', () => {
       expect(d.City).toBe('Санкт-Петербург ');
       expect(d.MilitaryDepartment).toBe('1');
     }
-    expect(devUniversities.map((d) => d.universtiy_photos_amount)).toEqual(['12', '24', '24']);
+    expect(developmentUniversities.map((d) => d.universtiy_photos_amount)).toEqual(['12', '24', '24']);
   });
 });
 
 describe('development faculties', () => {
   it('123 records 1 to 123: faculties 1 to 21, placeholders 22 to 122, the stub last', () => {
-    expect(ids(devFaculties, 'FacultyID')).toEqual(range(1, 123));
-    expect(devFaculties.slice(0, 10).every((f) => f.VuzID === '3')).toBe(true);
-    expect(devFaculties.slice(10, 21).every((f) => f.VuzID === '1')).toBe(true);
-    expect(devFaculties.some((f) => f.VuzID === '2')).toBe(false);
-    for (const f of devFaculties.slice(21, 122)) {
+    expect(ids(developmentFaculties, 'FacultyID')).toEqual(range(1, 123));
+    expect(developmentFaculties.slice(0, 10).every((f) => f.VuzID === '3')).toBe(true);
+    expect(developmentFaculties.slice(10, 21).every((f) => f.VuzID === '1')).toBe(true);
+    expect(developmentFaculties.some((f) => f.VuzID === '2')).toBe(false);
+    for (const f of developmentFaculties.slice(21, 122)) {
       expect(Object.entries(f).filter(([k, v]) => k !== 'FacultyID' && v !== '')).toEqual([]);
     }
   });
 
   it('1 to 10 keep the main pictures and colours; 11 to 21 have neither', () => {
-    for (const f of devFaculties.slice(0, 10)) {
+    for (const f of developmentFaculties.slice(0, 10)) {
       const m = byId(faculties, 'FacultyID', f.FacultyID as string);
       for (const k of ['Name', 'faculty_has_img_block', 'faculty_img_block_image_file_number_name', 'faculty_img_block_image_file_format', 'faculty_img_container_background_fill_color_is', 'faculty_img_container_background_fill_color']) {
         expect(f[k], `${k} of ${f.FacultyID}`).toBe(m[k]);
       }
       expect(f.faculty_img_block_image_file_number_name).toBe(f.FacultyID);
     }
-    for (const f of devFaculties.slice(10, 21)) {
+    for (const f of developmentFaculties.slice(10, 21)) {
       const m = byId(faculties, 'FacultyID', f.FacultyID as string);
       expect(f.Name).toBe(m.Name);
       expect([f.faculty_has_img_block, f.faculty_img_block_image_file_number_name, f.faculty_img_container_background_fill_color_is, f.faculty_img_container_background_fill_color]).toEqual(['', '', '', '']);
@@ -464,10 +464,10 @@ describe('development faculties', () => {
 
 describe('development programmes', () => {
   it('some 270 programmes, each in one of the faculties 1 to 21 with its university', () => {
-    expect(devPrograms.length).toBeGreaterThanOrEqual(230);
-    expect(devPrograms.length).toBeLessThanOrEqual(310);
-    const vuzOf = new Map(devFaculties.slice(0, 21).map((f) => [f.FacultyID, f.VuzID]));
-    for (const p of devPrograms) expect(p.VuzID, `NaprID ${p.NaprID}`).toBe(vuzOf.get(p.FacultyID));
+    expect(developmentPrograms.length).toBeGreaterThanOrEqual(230);
+    expect(developmentPrograms.length).toBeLessThanOrEqual(310);
+    const vuzOf = new Map(developmentFaculties.slice(0, 21).map((f) => [f.FacultyID, f.VuzID]));
+    for (const p of developmentPrograms) expect(p.VuzID, `NaprID ${p.NaprID}`).toBe(vuzOf.get(p.FacultyID));
   });
 
   it('each is the twin of the main programme with its NaprID: its exams, level, forms and today its figures, but for a profile in its name', () => {
@@ -479,7 +479,7 @@ describe('development programmes', () => {
     const stemOf = Object.fromEntries(SUBJECTS);
     const mainById = new Map(programs.map((p) => [p.NaprID, p]));
     let renamed = 0;
-    for (const d of devPrograms) {
+    for (const d of developmentPrograms) {
       const m = mainById.get(d.NaprID);
       expect(m, `NaprID ${d.NaprID}`).toBeDefined();
       if (!m) continue;
@@ -503,8 +503,8 @@ describe('development programmes', () => {
   it('a development programme that stands beside siblings of its direction in its faculty carries a telling profile, the first eight aside', () => {
     const direction = (p: Rec) => (p.Name as string).split(' (')[0];
     // (The first eight keep their main twins' very names.)
-    for (const d of devPrograms.slice(8)) {
-      const siblings = devPrograms.filter((x) => x !== d && x.FacultyID === d.FacultyID && direction(x) === direction(d));
+    for (const d of developmentPrograms.slice(8)) {
+      const siblings = developmentPrograms.filter((x) => x !== d && x.FacultyID === d.FacultyID && direction(x) === direction(d));
       if (siblings.length === 0) continue;
       expect(d.Name, `NaprID ${d.NaprID}`).toMatch(/ \(.+\)$/);
       // A profile that only repeats the direction tells nothing.
@@ -514,14 +514,14 @@ describe('development programmes', () => {
 
   it('the first eight carry the very values of their main twins in every shared key', () => {
     const shared = sharedProgramKeys();
-    for (const d of devPrograms.slice(0, 8)) {
+    for (const d of developmentPrograms.slice(0, 8)) {
       const m = byId(programs, 'NaprID', d.NaprID as string);
       expect(shared.filter((k) => d[k] !== m[k]), `NaprID ${d.NaprID}`).toEqual([]);
     }
   });
 
   it('the first eight are NaprID 1 to 8 and set one group flag each: 1 (1 to 6), 3 (7), 5 (8)', () => {
-    const first = devPrograms.slice(0, 8);
+    const first = developmentPrograms.slice(0, 8);
     expect(ids(first, 'NaprID')).toEqual(range(1, 8));
     expect(first.map(groupFlagsOf)).toEqual([[1], [1], [1], [1], [1], [1], [3], [5]]);
   });
@@ -530,7 +530,7 @@ describe('development programmes', () => {
     const stemsOf: Record<number, string[]> = Object.fromEntries(
       Object.entries(GROUP_FLAGS).map(([no, key]) => [no, key.replace(/^Choosable|EGESwitchForApply$/g, '').split('Or').map((s) => (s === 'Mathematics' ? 'Math' : s))]),
     );
-    for (const p of devPrograms) {
+    for (const p of developmentPrograms) {
       for (const no of groupFlagsOf(p)) {
         for (const stem of stemsOf[no]) {
           expect(stem === 'Russian' || DEV_STEMS.includes(stem)).toBe(true);
@@ -559,6 +559,6 @@ describe('development programmes', () => {
     ['additional exams with a name', (p) => p.SpecialExam === '1' && set(p.SpecialExamName)],
   ];
   it.each(coverage)('some programme has %s', (_what, test) => {
-    expect(devPrograms.some(test)).toBe(true);
+    expect(developmentPrograms.some(test)).toBe(true);
   });
 });

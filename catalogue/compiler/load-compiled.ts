@@ -6,9 +6,9 @@ import vm from 'node:vm';
 import { compileCatalogue, type CompileOptions } from './compile';
 import { DATA_SCRIPTS, DEVELOPMENT_MODULE } from './output';
 import type {
-  DevFacultyRecord,
-  DevProgramRecord,
-  DevUniversityRecord,
+  DevelopmentFacultyRecord,
+  DevelopmentProgramRecord,
+  DevelopmentUniversityRecord,
   FacultyRecord,
   MainProgramRecord,
   UniversityRecord,
@@ -18,9 +18,9 @@ export interface LoadedCatalogue {
   readonly universities: UniversityRecord[];
   readonly faculties: FacultyRecord[];
   readonly programs: MainProgramRecord[];
-  readonly devUniversities: DevUniversityRecord[];
-  readonly devFaculties: DevFacultyRecord[];
-  readonly devPrograms: DevProgramRecord[];
+  readonly developmentUniversities: DevelopmentUniversityRecord[];
+  readonly developmentFaculties: DevelopmentFacultyRecord[];
+  readonly developmentPrograms: DevelopmentProgramRecord[];
 }
 
 /** Runs a data script alone and calls the loader it defines. */
@@ -68,9 +68,9 @@ export function loadCompiled(options: Pick<CompileOptions, 'sourceDir'> = {}): P
         universities: main.universities as UniversityRecord[],
         faculties: main.faculties as FacultyRecord[],
         programs: main.programs as MainProgramRecord[],
-        devUniversities: dev.universities as DevUniversityRecord[],
-        devFaculties: dev.faculties as DevFacultyRecord[],
-        devPrograms: dev.programs as DevProgramRecord[],
+        developmentUniversities: dev.universities as DevelopmentUniversityRecord[],
+        developmentFaculties: dev.faculties as DevelopmentFacultyRecord[],
+        developmentPrograms: dev.programs as DevelopmentProgramRecord[],
       };
     })();
     loaded.catch(() => cache.delete(key));

@@ -31,7 +31,7 @@ const DP = 'development/programs.csv';
 const U = 'main/universities.csv';
 const at = (file: string, line: number) => `src/${file}:${line}`;
 const program = (naprId: string, column: string, value: string): Change => cell(...mainProgram(naprId), column, value);
-const devProgram = (naprId: string, column: string, value: string): Change => cell(DP, lineOf(DP, 'NaprID', naprId), column, value);
+const developmentProgram = (naprId: string, column: string, value: string): Change => cell(DP, lineOf(DP, 'NaprID', naprId), column, value);
 const faculty = (folder: string, facultyId: string, column: string, value: string): Change => {
   const file = `main/${folder}/faculties.csv`;
   return cell(file, lineOf(file, 'FacultyID', facultyId), column, value);
@@ -57,14 +57,14 @@ describe('the shipped tables', () => {
   it.each<[string, Change[], () => string[]]>([
     ['119 back to two exam sets: physics, informatics or biology in one edition, physics or biology in the other', [
       program('119', 'exams', 'russian:45 math:45 (physics:45|biology:45|informatics:50)'),
-      devProgram('119', 'exams', 'russian:45 math:45 (physics:45|biology:45)'),
+      developmentProgram('119', 'exams', 'russian:45 math:45 (physics:45|biology:45)'),
     ], () => [
       `${devPlace('119')}: exams: russian:45 math:45 (physics:45|biology:45), where its main twin ${place('119')} has russian:45 math:45 (physics:45|informatics:50|biology:45)`,
     ]],
     ['310 back to a foreign language in the main edition alone', [program('310', 'exams', 'russian:60 math:62 (informatics:60|physics:60|foreignlanguage:60)')], () => [
       `${devPlace('310')}: exams: russian:60 math:62 (physics:60|informatics:60), where its main twin ${place('310')} has russian:60 math:62 (physics:60|informatics:60|foreignlanguage:60)`,
     ]],
-    ['a development programme of another level or other forms than its twin', [devProgram('31', 'degree', 'specialist'), devProgram('33', 'forms', 'o z')], () => [
+    ['a development programme of another level or other forms than its twin', [developmentProgram('31', 'degree', 'specialist'), developmentProgram('33', 'forms', 'o z')], () => [
       `${devPlace('31')}: degree: specialist, where its main twin ${place('31')} is bachelor`,
       `${devPlace('33')}: forms: o z, where its main twin ${place('33')} offers o`,
     ]],

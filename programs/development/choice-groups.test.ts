@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DEV_PROGRAM_KEYS, type ProgramView } from '../../catalogue/keys';
+import { DEVELOPMENT_PROGRAM_KEYS, type ProgramView } from '../../catalogue/keys';
 import { minimumKey, type SubjectStem } from '../../catalogue/subjects';
 import { ALL_GROUP_CHOICE_FLAGS, choiceGroups, switchOffs } from './choice-groups';
 import { fakeHost } from '../../tests/fake-host';
@@ -14,7 +14,7 @@ describe('group table', () => {
   });
 
   it('reads flags 1 to 19 from keys the development record holds, and flag 20 from none', () => {
-    const held = new Set<string>(DEV_PROGRAM_KEYS);
+    const held = new Set<string>(DEVELOPMENT_PROGRAM_KEYS);
     expect(ALL_GROUP_CHOICE_FLAGS.filter((f) => !held.has(f.key)).map((f) => f.no)).toEqual([20]);
     for (const f of ALL_GROUP_CHOICE_FLAGS) {
       for (const stem of f.stems) expect(held.has(minimumKey(stem, 'development')), minimumKey(stem, 'development')).toBe(true);

@@ -4,7 +4,7 @@
 import { isMasters } from '../../catalogue/degrees';
 import type { ProgramView } from '../../catalogue/keys';
 import type { StudyForm, StudyFormId } from '../../catalogue/study-forms';
-import { DASH, devFormat, tildeScore } from '../../lists/figures';
+import { DASH, developmentFormat, tildeScore } from '../../lists/figures';
 import type { FigureCells } from '../../shell/core/edition';
 import { field, isSet } from '../../shell/core/records';
 
@@ -21,23 +21,23 @@ const LOOKS: Partial<Record<StudyFormId, FormLook>> = {
     studyType: (record) => (isSet(record, 'IsPelialitet') ? 'Специалитет, очное.' : `${degree(record)}очное.`),
     figures: (record, { keys }) => ({
       budgetScore: tildeScore(field(record, keys.score)),
-      places: devFormat.places(field(record, keys.budgetPlaces)),
+      places: developmentFormat.places(field(record, keys.budgetPlaces)),
       paidScore: tildeScore(field(record, keys.paidScore)),
-      price: devFormat.price(field(record, keys.price)),
+      price: developmentFormat.price(field(record, keys.price)),
     }),
   },
   // The extramural layout holds no passing scores and no budget places.
   extramural: {
     studyType: (record) => `${degree(record)}заочоное.`,
-    figures: (record, { keys }) => ({ budgetScore: DASH, places: DASH, paidScore: DASH, price: devFormat.price(field(record, keys.price)) }),
+    figures: (record, { keys }) => ({ budgetScore: DASH, places: DASH, paidScore: DASH, price: developmentFormat.price(field(record, keys.price)) }),
   },
   mixed: {
     studyType: (record) => `${degree(record)}очно-заочное.`,
     figures: (record, { keys }) => ({
       budgetScore: DASH,
-      places: devFormat.places(field(record, keys.budgetPlaces)),
+      places: developmentFormat.places(field(record, keys.budgetPlaces)),
       paidScore: DASH,
-      price: devFormat.price(field(record, keys.price)),
+      price: developmentFormat.price(field(record, keys.price)),
     }),
   },
 };

@@ -7,8 +7,7 @@ import { inList } from '../../shell/core/bookmark-lists';
 import { storedText } from '../../shell/core/bridge';
 import { edition } from '../../shell/core/edition';
 import { join, type Markup } from '../../shell/core/html';
-import { isSet } from '../../shell/core/records';
-import { buildLevel2, CATALOGUE_LEVEL2, SAVED_LEVEL2 } from '../shared/level2';
+import { buildLevel2, offered } from '../shared/level2';
 import { programCard, programKey } from '../shared/program-card';
 import { additionalExams, examBlock } from './exam-block';
 import { formFigures, studyTypeLine } from './forms';
@@ -18,8 +17,6 @@ function card(record: ProgramView, form: StudyForm, strip: Markup): Markup {
   const exams = join([examBlock(record), additionalExams(record)]);
   return programCard(record, form, strip, { exams, studyType: studyTypeLine(record, form), figures: formFigures(record, form) });
 }
-
-const offered = (record: ProgramView, form: StudyForm): boolean => isSet(record, form.flag);
 
 // Before each form's test the bookmark list is written to the console, whether
 // or not the form turns out to be bookmarked or offered.
@@ -31,9 +28,9 @@ function bookmarked(record: ProgramView, form: StudyForm): boolean {
 }
 
 export function loadProgramsOnFacultyAndProgramsScreen(facultyid: unknown): void {
-  buildLevel2(CATALOGUE_LEVEL2, facultyid, edition().studyForms, offered, card);
+  buildLevel2('catalogue', facultyid, edition().studyForms, offered, card);
 }
 
 export function loadSavedProgramsOnFacultyAndProgramsScreen(facultyid: unknown): void {
-  buildLevel2(SAVED_LEVEL2, facultyid, edition().studyForms, bookmarked, card);
+  buildLevel2('saved', facultyid, edition().studyForms, bookmarked, card);
 }

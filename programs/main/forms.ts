@@ -17,7 +17,7 @@ const WORDS: Record<StudyFormId, string> = {
 /** The degree the line begins with: a specialist flag wins over the master's one. */
 function degreeWords(record: ProgramView): string {
   if (isSet(record, 'IsSpecialitet')) return 'Специалитет, ';
-  // A master's programme read "Бакалавриат" once; that told applicants the wrong level.
+  // Only a programme that is neither reads "Бакалавриат": the line tells applicants the level they apply for.
   if (isMasters((flag) => isSet(record, flag), 'main')) return 'Магистратура, ';
   return 'Бакалавриат, ';
 }

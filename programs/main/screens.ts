@@ -6,9 +6,8 @@ import { inList } from '../../shell/core/bookmark-lists';
 import { storedText } from '../../shell/core/bridge';
 import { edition } from '../../shell/core/edition';
 import type { Markup } from '../../shell/core/html';
-import { isSet } from '../../shell/core/records';
 import { mainFigures } from '../../lists/figures';
-import { buildLevel2, CATALOGUE_LEVEL2, SAVED_LEVEL2 } from '../shared/level2';
+import { buildLevel2, offered } from '../shared/level2';
 import { programCard, programKey } from '../shared/program-card';
 import { examBlock } from './exam-block';
 import { studyTypeLine } from './forms';
@@ -22,16 +21,14 @@ function card(record: ProgramView, form: StudyForm, strip: Markup): Markup {
   });
 }
 
-const offered = (record: ProgramView, form: StudyForm): boolean => isSet(record, form.flag);
-
 // Only the bookmarked forms the programme really offers.
 const bookmarked = (record: ProgramView, form: StudyForm): boolean =>
   inList(storedText('saved_programs'), programKey(record, form)) && offered(record, form);
 
 export function loadProgramsOnFacultyAndProgramsScreen(facultyid: unknown): void {
-  buildLevel2(CATALOGUE_LEVEL2, facultyid, edition().studyForms, offered, card);
+  buildLevel2('catalogue', facultyid, edition().studyForms, offered, card);
 }
 
 export function loadSavedProgramsOnFacultyAndProgramsScreen(facultyid: unknown): void {
-  buildLevel2(SAVED_LEVEL2, facultyid, edition().savedFormOrder, bookmarked, card);
+  buildLevel2('saved', facultyid, edition().savedFormOrder, bookmarked, card);
 }

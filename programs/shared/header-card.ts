@@ -2,22 +2,15 @@
 // card without bookmark icon and without tap, with the edition's figures.
 import type { FacultyView } from '../../catalogue/keys';
 import { colourStrip } from '../../lists/colour-strip';
-import { facultyPicture } from '../../lists/faculty-card';
+import { facultyNameBlock } from '../../lists/faculty-card';
 import { figuresPanel } from '../../lists/figures';
 import { CARD_GRID } from '../../lists/university-card';
 import { edition } from '../../shell/core/edition';
 import { html, type Markup } from '../../shell/core/html';
-import { field, isSet } from '../../shell/core/records';
-
-function nameBlock(record: FacultyView): Markup {
-  if (isSet(record, 'faculty_has_img_block')) {
-    return html`<div class="faculty_block_container_index_data_json_layer_temporary_dev_2_with_img"><div class="faculty_block_index_data_json_layer_temporary_dev_2_with_img"><div class="vuz_block_padding_index_data_json_layer_temporary_dev_1_raw_no_img shadow-soft-smooth-small"><img class="faculty_block_img_index_data_json_layer_temporary_dev_2_with_img" src="${facultyPicture(record)}" alt=""></div></div></div>`;
-  }
-  return html`<div class="vuz_block_container_index_data_json_layer_temporary_dev_1_raw_no_img"><div class="vuz_block_index_data_json_layer_temporary_dev_1_raw_no_img"><div class="vuz_block_padding_index_data_json_layer_temporary_dev_1_raw_no_img shadow-soft-smooth-small"><div class="vuz_block_img_index_data_json_layer_temporary_dev_1_raw_no_img">${field(record, 'Name')}</div></div></div></div>`;
-}
+import { field } from '../../shell/core/records';
 
 export function headerCard(record: FacultyView): Markup {
-  return html`<div class="${CARD_GRID}" data-facultyid="${field(record, 'FacultyID')}"><div class="vuz shadow-soft-smooth-small">${colourStrip(record)}${nameBlock(record)}${figuresPanel(edition().facultyFigures(record))}</div></div>`;
+  return html`<div class="${CARD_GRID}" data-facultyid="${field(record, 'FacultyID')}"><div class="vuz shadow-soft-smooth-small">${colourStrip(record)}${facultyNameBlock(record, null)}${figuresPanel(edition().facultyFigures(record))}</div></div>`;
 }
 
 /**

@@ -3,36 +3,31 @@
 // one card per study form the list shows.
 import type { ProgramView } from '../../catalogue/keys';
 import type { StudyForm } from '../../catalogue/study-forms';
-import { asOneBuild } from '../../shell/core/build';
-import { faculties, programs } from '../../shell/core/catalogue';
+import { asOneBuild } from '../../shell/core/build-memo';
+import { faculties, programs } from '../../shell/core/catalogue-lists';
 import { append, byClass, empty, scrollToTop } from '../../shell/core/dom';
 import { join, type Markup } from '../../shell/core/html';
-import { field, idText } from '../../shell/core/records';
+import { field, idText, isSet } from '../../shell/core/records';
+import { BROWSING_TABS, type Tab } from '../../shell/core/screens';
 import { headerCards } from './header-card';
 import { facultyStrip } from './program-card';
-
-export interface Level2 {
-  /** The list container. */
-  readonly list: string;
-  /** Its screen, scrolled to the top at every build. */
-  readonly screen: string;
-}
-
-export const CATALOGUE_LEVEL2: Level2 = { list: 'program_list_start', screen: 'screen_faculty_screen_and_programs' };
-export const SAVED_LEVEL2: Level2 = { list: 'saved_program_list_start', screen: 'saved_screen_faculty_screen_and_programs' };
 
 /** Whether the list shows a programme in one of its forms. */
 export type FormFilter = (record: ProgramView, form: StudyForm) => boolean;
 
+/** The programme is offered in the form: the form's flag is set. */
+export const offered: FormFilter = (record, form) => isSet(record, form.flag);
+
 /** The edition's card of a programme in one form, with the faculty's strip. */
 export type FormCard = (record: ProgramView, form: StudyForm, strip: Markup) => Markup;
 
-/** Empties the list and fills it, as one build, with one faculty's cards. */
-export function buildLevel2(target: Level2, facultyid: unknown, forms: readonly StudyForm[], shows: FormFilter, card: FormCard): void {
+/** Empties a tab's level 2 list and fills it, as one build, with one faculty's cards; its screen goes to the top. */
+export function buildLevel2(tab: Tab, facultyid: unknown, forms: readonly StudyForm[], shows: FormFilter, card: FormCard): void {
   asOneBuild(() => {
-    const list = byClass(target.list);
+    const level2 = BROWSING_TABS[tab].screens[2];
+    const list = byClass(level2.list);
     empty(list);
-    scrollToTop(byClass(target.screen));
+    scrollToTop(byClass(level2.screen));
     const facultyId = idText(facultyid);
     const facultyList = faculties();
     const parts = headerCards(facultyList, facultyId);

@@ -5,6 +5,7 @@ import { SAVED_ICON, UNSAVED_ICON, toggled } from '../core/bookmark-lists';
 import { reportUnread, storedText, textToChange, writeStored } from '../core/bridge';
 import { byClass, withData } from '../core/dom';
 import { edition } from '../core/edition';
+import { ICON_ATTRIBUTE, TABS, type CardKind } from '../core/screens';
 import { flags } from '../core/state';
 
 /**
@@ -28,47 +29,31 @@ function toggle(key: BookmarkKey, id: string): boolean | null {
   return writeStored(key, result.list) ? result.bookmarked : null;
 }
 
-interface IconTarget {
-  attribute: string;
-  catalogue: readonly string[];
-  saved: readonly string[];
-}
-
-function swapIcons(target: IconTarget, id: string, bookmarked: boolean | null): void {
+/**
+ * Swaps the icons that show `id` in the lists of the tab whose repaint flag is
+ * set (none while the my-scores or information tab is selected): every list of
+ * the tab whose cards of that kind carry an icon. The university icon also
+ * stands on the level 1 header card, so the icon the user tapped there follows
+ * at once.
+ */
+function swapIcons(kind: CardKind, id: string, bookmarked: boolean | null): void {
   if (bookmarked === null) return;
   const src = bookmarked ? SAVED_ICON : UNSAVED_ICON;
-  const containers = flags.VuzListActive ? target.catalogue : flags.SavedVuzListActive ? target.saved : [];
-  for (const name of containers) {
-    for (const icon of withData(byClass(name), target.attribute, id)) icon.setAttribute('src', src);
+  const tab = TABS.find((browsing) => flags[browsing.repaints]);
+  for (const screen of tab?.screens ?? []) {
+    if (!screen.icons.includes(kind)) continue;
+    for (const icon of withData(byClass(screen.list), ICON_ATTRIBUTE[kind], id)) icon.setAttribute('src', src);
   }
 }
 
-// The university icon also stands on the level 1 header card, so that list is
-// searched as well: the icon the user tapped follows at once.
-const UNIVERSITY_ICONS: IconTarget = {
-  attribute: 'universitysaveid',
-  catalogue: ['main_list_start', 'faculty_list_start'],
-  saved: ['saved_main_list_start', 'saved_faculty_list_start'],
-};
-const FACULTY_ICONS: IconTarget = {
-  attribute: 'facultysaveid',
-  catalogue: ['faculty_list_start'],
-  saved: ['saved_faculty_list_start'],
-};
-const PROGRAM_ICONS: IconTarget = {
-  attribute: 'programsaveid',
-  catalogue: ['program_list_start'],
-  saved: ['saved_program_list_start'],
-};
-
 export function saveVuzToSavedPage(vuz_id: unknown): void {
   const id = String(vuz_id);
-  swapIcons(UNIVERSITY_ICONS, id, toggle('saved_universities', id));
+  swapIcons('university', id, toggle('saved_universities', id));
 }
 
 export function saveFacultyToSavedPage(faculty_id: unknown): void {
   const id = String(faculty_id);
-  swapIcons(FACULTY_ICONS, id, toggle('saved_faculties', id));
+  swapIcons('faculty', id, toggle('saved_faculties', id));
 }
 
 // `specialtype` (the card's form suffix) is handed on by every programme card;
@@ -78,7 +63,7 @@ export function saveProgramToSavedPage(program_id: unknown, specialtype?: unknow
   const id = String(program_id);
   const bookmarked = toggle('saved_programs', id);
   if (edition().writesConsole) console.log(storedText('saved_programs'));
-  swapIcons(PROGRAM_ICONS, id, bookmarked);
+  swapIcons('program', id, bookmarked);
 }
 
 /** Start-up: every bookmark key that holds nothing gets the seed; one the host fails to read is left alone. */

@@ -1,12 +1,21 @@
 // Screen depth of the two browsing tabs, the back arrow and the tab bar. What is
 // seen changes only through classes (the style sheet owns the motion) and, for
-// the city button and screen, inline opacity and display.
+// the city button and screen, inline opacity and display. Which screen is
+// which, and which flag opens it, the screen table says (../core/screens.ts).
 import { closeCityScreen, setCityButtonOpacity } from '../core/city-screen';
 import { byClass, byId, dataValue, keepScrollOffset, keptScrollOffset, scrollTo } from '../core/dom';
 import { edition } from '../core/edition';
 import { callPage } from '../core/page';
+import { BROWSING_TABS, hasSlideshows, isDeep, isOnTop, SCREENS, TAB_BAR, TABS, unitOf, type Screen, type Tab, type TabUnit } from '../core/screens';
 import { flags } from '../core/state';
 import { refreshScores } from './scores';
+
+/** A level screen in view; without it, it waits one viewport width to the right. */
+const SHOWN = 'screen_active';
+/** A level 1 screen pushed one viewport width to the left by its level 2. */
+const PUSHED = 'screen_active_2LevelDeepness';
+/** A screen of the saved, my-scores or information tab, displayed. */
+const SWITCHED = 'screen_main_active_switched';
 
 function addClass(name: string, cls: string): void {
   byClass(name)?.classList.add(cls);
@@ -20,6 +29,14 @@ function backArrow(shown: boolean): void {
   byClass('back_button')?.classList.toggle('back_button_active', shown);
 }
 
+function isSelected(tabId: string): boolean {
+  return !byId(tabId)?.classList.contains('tabbar_unselected');
+}
+
+function arrowShown(): boolean {
+  return !!byClass('back_button')?.classList.contains('back_button_active');
+}
+
 // A screen with slideshows that lies covered by an opaque screen, or slid off
 // the side, skips style, layout and paint, so its animations cost the phone
 // nothing. Its animations keep their start times and its scroll offset comes
@@ -27,16 +44,13 @@ function backArrow(shown: boolean): void {
 // about to be seen is shown at once; one that goes out of sight is let rest
 // only after its slide has ended.
 const SLIDE_MS = 400;
-const SLIDESHOW_SCREENS: { name: string; seen: () => boolean }[] = [
-  { name: 'screen', seen: () => isSelected('tabbar_tab1') && !flags.Screen1LevelDeepness },
-  { name: 'screen_uni_screen_and_faculties', seen: () => isSelected('tabbar_tab1') && flags.Screen1LevelDeepness && !flags.Screen2LevelDeepness },
-  { name: 'saved_screen', seen: () => isSelected('tabbar_tab2') && !flags.SavedScreen1LevelDeepness },
-  {
-    name: 'saved_screen_uni_screen_and_faculties',
-    seen: () => isSelected('tabbar_tab2') && flags.SavedScreen1LevelDeepness && !flags.SavedScreen2LevelDeepness,
-  },
-];
+const SLIDESHOW_SCREENS = SCREENS.filter(hasSlideshows);
 let restTimer: ReturnType<typeof setTimeout> | undefined;
+
+/** Seen: its tab is selected and it is on top of it. */
+function isSeen(screen: Screen): boolean {
+  return isSelected(unitOf(screen.tab).unit) && isOnTop(screen, flags);
+}
 
 // A resting screen has no content to scroll, so the browser may clamp its
 // offset; the offset it had is put back when it is shown again. It is taken
@@ -46,7 +60,7 @@ const restingOffsets = new WeakMap<HTMLElement, number>();
 
 /** The screens that rest, each keeping its offset from its scroll events. */
 export function keepRestingOffsets(): void {
-  for (const screen of SLIDESHOW_SCREENS) keepScrollOffset(byClass(screen.name));
+  for (const screen of SLIDESHOW_SCREENS) keepScrollOffset(byClass(screen.screen));
 }
 
 function setResting(name: string, resting: boolean, restore = true): void {
@@ -63,189 +77,144 @@ function setResting(name: string, resting: boolean, restore = true): void {
 }
 
 function restUnseenScreens(): void {
-  for (const screen of SLIDESHOW_SCREENS) setResting(screen.name, !screen.seen());
+  for (const screen of SLIDESHOW_SCREENS) setResting(screen.screen, !isSeen(screen));
 }
 
 /** After a change of depth or tab: shows what is seen now, rests the rest when the slide is over. */
 function settleScreens(slides: boolean): void {
-  for (const screen of SLIDESHOW_SCREENS) if (screen.seen()) setResting(screen.name, false);
+  for (const screen of SLIDESHOW_SCREENS) if (isSeen(screen)) setResting(screen.screen, false);
   clearTimeout(restTimer);
   restTimer = undefined;
   if (slides) restTimer = setTimeout(restUnseenScreens, SLIDE_MS + 50);
   else restUnseenScreens();
 }
 
-// The list container of each level screen, and when its screen is the one its
-// tab shows on top. Flags change at once while the picture follows over the
-// slide, so a screen sliding out, or one being covered, no longer counts.
-const LIST_IS_ON_TOP: Record<string, () => boolean> = {
-  main_list_start: () => !flags.Screen1LevelDeepness,
-  faculty_list_start: () => flags.Screen1LevelDeepness && !flags.Screen2LevelDeepness,
-  program_list_start: () => flags.Screen2LevelDeepness,
-  saved_main_list_start: () => !flags.SavedScreen1LevelDeepness,
-  saved_faculty_list_start: () => flags.SavedScreen1LevelDeepness && !flags.SavedScreen2LevelDeepness,
-  saved_program_list_start: () => flags.SavedScreen2LevelDeepness,
-};
-
 /**
- * Whether a tap on a card in `list` may act: only while its screen is on top
- * of its tab. A tap on a screen that is leaving does nothing, so a level 2
- * flag is never set while its level 1 flag is not.
+ * Whether a tap on a card of the screen's list may act: only while the screen
+ * is on top of its tab. A tap on a screen that is leaving does nothing, so a
+ * level 2 flag is never set while its level 1 flag is not.
  */
-export function takesCardTaps(list: string): boolean {
-  return LIST_IS_ON_TOP[list]?.() ?? false;
+export function takesCardTaps(screen: Screen): boolean {
+  return isOnTop(screen, flags);
+}
+
+/** Opens level 1 or 2 of a tab: its flag, then its screen slides in (a level 2 pushes level 1 to the left). */
+function openLevel(tab: Tab, level: 1 | 2): void {
+  const screens = BROWSING_TABS[tab].screens;
+  flags[screens[level].depth] = true;
+  if (level === 2) addClass(screens[1].screen, PUSHED);
+  addClass(screens[level].screen, SHOWN);
+  backArrow(true);
+  settleScreens(true);
 }
 
 // The argument names the screen the caller opens; each opener moves a fixed set.
 export function openScreen(screen_class?: unknown): void {
   void screen_class;
-  flags.Screen1LevelDeepness = true;
-  addClass('screen_uni_screen_and_faculties', 'screen_active');
-  backArrow(true);
-  settleScreens(true);
+  openLevel('catalogue', 1);
 }
 
 export function openScreen2LevelDeepness(screen_class?: unknown): void {
   void screen_class;
-  flags.Screen2LevelDeepness = true;
-  addClass('screen_uni_screen_and_faculties', 'screen_active_2LevelDeepness');
-  addClass('screen_faculty_screen_and_programs', 'screen_active');
-  backArrow(true);
-  settleScreens(true);
+  openLevel('catalogue', 2);
 }
 
 export function openSavedScreen(screen_class?: unknown): void {
   void screen_class;
-  flags.SavedScreen1LevelDeepness = true;
-  addClass('saved_screen_uni_screen_and_faculties', 'screen_active');
-  backArrow(true);
-  settleScreens(true);
+  openLevel('saved', 1);
 }
 
 export function openSavedScreen2LevelDeepness(screen_class?: unknown): void {
   void screen_class;
-  flags.SavedScreen2LevelDeepness = true;
-  addClass('saved_screen_uni_screen_and_faculties', 'screen_active_2LevelDeepness');
-  addClass('saved_screen_faculty_screen_and_programs', 'screen_active');
-  backArrow(true);
-  settleScreens(true);
+  openLevel('saved', 2);
 }
 
-/** Catalogue tab, a faculty card's tap: open level 2, then build it for the card's faculty. */
+/** A faculty card's tap: its tab's level 2 opens, then is built for the card's faculty. */
+function openFacultyLevel(tab: Tab, card: Element): void {
+  const level2 = BROWSING_TABS[tab].screens[2];
+  callPage(level2.open, level2.screen);
+  callPage(level2.build, dataValue(card, 'facultyid'));
+}
+
 export function openFacultyScreenAndLoadPrograms(card: Element): void {
-  openScreen2LevelDeepness('screen_faculty_screen_and_programs');
-  callPage('loadProgramsOnFacultyAndProgramsScreen', dataValue(card, 'facultyid'));
+  openFacultyLevel('catalogue', card);
 }
 
-/** Saved tab: the same with the saved screens and builder. */
 export function openSavedFacultyScreenAndLoadPrograms(card: Element): void {
-  openSavedScreen2LevelDeepness('saved_screen_faculty_screen_and_programs');
-  callPage('loadSavedProgramsOnFacultyAndProgramsScreen', dataValue(card, 'facultyid'));
+  openFacultyLevel('saved', card);
 }
 
-/** Closes the top level of the catalogue tab. */
-export function closeScreen(): void {
-  if (!flags.Screen2LevelDeepness) {
-    flags.Screen1LevelDeepness = false;
-    removeClass('screen_uni_screen_and_faculties', 'screen_active');
+/**
+ * Closes the top level of a tab, one level per call: level 1 while level 2 is
+ * not open, else level 2. Closing the catalogue's level 1 shows the city button
+ * again; the saved tab's closes leave it alone.
+ */
+function closeLevel(tab: Tab): void {
+  const { cityButton, screens } = BROWSING_TABS[tab];
+  const [, level1, level2] = screens;
+  if (!flags[level2.depth]) {
+    flags[level1.depth] = false;
+    removeClass(level1.screen, SHOWN);
     backArrow(false);
-    if (edition().hasCityScreen) {
+    if (cityButton && edition().hasCityScreen) {
       setCityButtonOpacity('1');
       closeCityScreen();
     }
   }
-  if (flags.Screen2LevelDeepness) {
-    flags.Screen2LevelDeepness = false;
-    removeClass('screen_uni_screen_and_faculties', 'screen_active_2LevelDeepness');
-    removeClass('screen_faculty_screen_and_programs', 'screen_active');
+  if (flags[level2.depth]) {
+    flags[level2.depth] = false;
+    removeClass(level1.screen, PUSHED);
+    removeClass(level2.screen, SHOWN);
     backArrow(true);
   }
   settleScreens(true);
 }
 
-/** Closes the top level of the saved tab; the city button is none of its business. */
+export function closeScreen(): void {
+  closeLevel('catalogue');
+}
+
 export function closeSavedScreen(): void {
-  if (!flags.SavedScreen2LevelDeepness) {
-    flags.SavedScreen1LevelDeepness = false;
-    removeClass('saved_screen_uni_screen_and_faculties', 'screen_active');
-    backArrow(false);
-  }
-  if (flags.SavedScreen2LevelDeepness) {
-    flags.SavedScreen2LevelDeepness = false;
-    removeClass('saved_screen_uni_screen_and_faculties', 'screen_active_2LevelDeepness');
-    removeClass('saved_screen_faculty_screen_and_programs', 'screen_active');
-    backArrow(true);
-  }
-  settleScreens(true);
+  closeLevel('saved');
 }
 
-function isSelected(tabId: string): boolean {
-  return !byId(tabId)?.classList.contains('tabbar_unselected');
-}
-
-function arrowShown(): boolean {
-  return !!byClass('back_button')?.classList.contains('back_button_active');
-}
-
-/** The back arrow acts only for the selected browsing tab, one level per tap. */
+/** The back arrow acts only for the selected browsing tab, one level per tap; the saved tab is asked first. */
 export function onBackArrow(): void {
-  if ((flags.SavedScreen1LevelDeepness || flags.SavedScreen2LevelDeepness) && isSelected('tabbar_tab2') && arrowShown()) {
-    closeSavedScreen();
-  }
-  if ((flags.Screen1LevelDeepness || flags.Screen2LevelDeepness) && isSelected('tabbar_tab1') && arrowShown()) {
-    closeScreen();
+  for (const tab of [BROWSING_TABS.saved, BROWSING_TABS.catalogue]) {
+    if (isDeep(tab, flags) && isSelected(unitOf(tab.tab).unit) && arrowShown()) callPage(tab.close);
   }
 }
 
-const TABS = [
-  { unit: 'tabbar_tab1', icon: 'tabbar_img1', selected: 'img/icons/three.png', unselected: 'img/icons/three_unselected.png' },
-  { unit: 'tabbar_tab2', icon: 'tabbar_img2', selected: 'img/icons/star.png', unselected: 'img/icons/star_unselected.png' },
-  { unit: 'tabbar_tab3', icon: 'tabbar_img3', selected: 'img/icons/countdown.png', unselected: 'img/icons/countdown_unselected.png' },
-  { unit: 'tabbar_tab4', icon: 'tabbar_img4', selected: 'img/icons/information.png', unselected: 'img/icons/information_unselected.png' },
-] as const;
-
-const SAVED_SCREENS = ['saved_screen', 'saved_screen_uni_screen_and_faculties', 'saved_screen_faculty_screen_and_programs'];
-
-interface TabStep {
-  tab: 0 | 1 | 2 | 3;
-  arrow: boolean;
-  vuzListActive: boolean;
-  savedVuzListActive: boolean;
-  hidesSaveButton: boolean;
-}
-
-// Steps 2 to 11 of every tab handler, in their order; step 1 (the saved list)
-// and the development console write stand in the handlers themselves.
-function switchTab(step: TabStep): void {
-  backArrow(step.arrow);
-  flags.VuzListActive = step.vuzListActive;
-  flags.SavedVuzListActive = step.savedVuzListActive;
-  for (const name of SAVED_SCREENS) byClass(name)?.classList.toggle('screen_main_active_switched', step.tab === 1);
-  byClass('my_scores_screen')?.classList.toggle('screen_main_active_switched', step.tab === 2);
-  byClass('about_info_screen')?.classList.toggle('screen_main_active_switched', step.tab === 3);
-  TABS.forEach((tab, i) => {
-    byId(tab.icon)?.setAttribute('src', i === step.tab ? tab.selected : tab.unselected);
+// Every tab handler's steps after its own first one, in their order: the arrow
+// of a browsing tab as its depth says, the repaint flags, the tabs' screens,
+// the icons, the units, the save-scores button (kept on its own tab alone) and
+// the city button (shown on the catalogue's list alone).
+function switchTab(handler: TabUnit['select']): void {
+  const index = TAB_BAR.findIndex((unit) => unit.select === handler);
+  const shown = TAB_BAR[index].browsing;
+  const browsing = shown === null ? null : BROWSING_TABS[shown];
+  backArrow(browsing !== null && isDeep(browsing, flags));
+  for (const tab of TABS) flags[tab.repaints] = tab === browsing;
+  TAB_BAR.forEach((unit, i) => {
+    for (const name of unit.shows) byClass(name)?.classList.toggle(SWITCHED, i === index);
   });
-  TABS.forEach((tab, i) => {
-    byId(tab.unit)?.classList.toggle('tabbar_unselected', i !== step.tab);
+  TAB_BAR.forEach((unit, i) => {
+    byId(unit.icon)?.setAttribute('src', i === index ? unit.selected : unit.unselected);
   });
-  if (step.hidesSaveButton) byClass('my_scores_screen_save_button')?.classList.remove('active');
+  TAB_BAR.forEach((unit, i) => {
+    byId(unit.unit)?.classList.toggle('tabbar_unselected', i !== index);
+  });
+  if (handler !== 'selectMyScoresTab') byClass('my_scores_screen_save_button')?.classList.remove('active');
   if (edition().hasCityScreen) {
-    if (step.tab !== 0) setCityButtonOpacity('0');
-    else if (!flags.Screen1LevelDeepness && !flags.Screen2LevelDeepness) setCityButtonOpacity('1');
+    if (!browsing?.cityButton) setCityButtonOpacity('0');
+    else if (!isDeep(browsing, flags)) setCityButtonOpacity('1');
     closeCityScreen();
   }
   settleScreens(false);
 }
 
 export function selectCatalogueTab(): void {
-  switchTab({
-    tab: 0,
-    arrow: flags.Screen1LevelDeepness || flags.Screen2LevelDeepness,
-    vuzListActive: true,
-    savedVuzListActive: false,
-    hidesSaveButton: true,
-  });
+  switchTab('selectCatalogueTab');
 }
 
 export function selectSavedTab(): void {
@@ -253,24 +222,19 @@ export function selectSavedTab(): void {
   // and not resting: a screen scrolled while not displayed takes back its
   // former offset once it is displayed again. Its former offset is not put
   // back, as the build scrolls it to its top.
-  byClass('saved_screen')?.classList.add('screen_main_active_switched');
-  setResting('saved_screen', false, false);
-  callPage('loadSavedVuzOnSavedVuzScreen');
-  switchTab({
-    tab: 1,
-    arrow: flags.SavedScreen1LevelDeepness || flags.SavedScreen2LevelDeepness,
-    vuzListActive: false,
-    savedVuzListActive: true,
-    hidesSaveButton: true,
-  });
+  const list = BROWSING_TABS.saved.screens[0];
+  addClass(list.screen, SWITCHED);
+  setResting(list.screen, false, false);
+  callPage(list.build);
+  switchTab('selectSavedTab');
 }
 
 export function selectMyScoresTab(): void {
   refreshScores();
-  switchTab({ tab: 2, arrow: false, vuzListActive: false, savedVuzListActive: false, hidesSaveButton: false });
+  switchTab('selectMyScoresTab');
 }
 
 export function selectInformationTab(): void {
-  switchTab({ tab: 3, arrow: false, vuzListActive: false, savedVuzListActive: false, hidesSaveButton: true });
+  switchTab('selectInformationTab');
   if (edition().writesConsole) console.log(4);
 }

@@ -1,8 +1,9 @@
 // Start-up shared by both editions: the page script's top level, in its order,
 // and the ready handler `initApp`.
 import { ensureInterface, getCookie, setCookie } from '../core/bridge';
-import type { Catalogue } from '../core/catalogue';
+import type { Catalogue } from '../core/catalogue-lists';
 import { useEdition, type Edition } from '../core/edition';
+import type { PageOperations } from '../core/page';
 import { callPage, publish } from '../core/page';
 import { startLookingAhead } from '../core/reach';
 import { flags, type FlagName } from '../core/state';
@@ -26,16 +27,16 @@ import { startSplashTimer } from './splash';
 import { wireCityButton, wireSaveButton, wireTabs, wireTopLevel } from './wiring';
 
 /** The screen builders an edition brings; the shell calls them by their names. */
-export interface Screens {
-  loadProgramsOnFacultyAndProgramsScreen(facultyid: unknown): void;
-  loadFacultiesOnUniversityAndFacultiesScreen(universityid: unknown): void;
-  loadSavedFacultiesOnUniversityAndFacultiesScreen(universityid: unknown): void;
-  loadSavedProgramsOnFacultyAndProgramsScreen(facultyid: unknown): void;
-  loadSavedVuzOnSavedVuzScreen(): void;
-  loadUniversitiesMainScreen?(cityfilter: string): void;
-  appendUniversityToMainScreen?(index: number, university: Catalogue['universities'][number]): void;
-  [other: string]: unknown;
-}
+export type EditionBuilders = Pick<
+  PageOperations,
+  | 'loadProgramsOnFacultyAndProgramsScreen'
+  | 'loadFacultiesOnUniversityAndFacultiesScreen'
+  | 'loadSavedFacultiesOnUniversityAndFacultiesScreen'
+  | 'loadSavedProgramsOnFacultyAndProgramsScreen'
+  | 'loadSavedVuzOnSavedVuzScreen'
+  | 'loadUniversitiesMainScreen'
+  | 'appendUniversityToMainScreen'
+>;
 
 function publishFlags(editionHasCity: boolean): void {
   for (const name of Object.keys(flags) as FlagName[]) {
@@ -64,7 +65,7 @@ function step(work: () => void): void {
   }
 }
 
-export function startPage(edition: Edition, loadCatalogue: () => Catalogue, screens: Screens): void {
+export function startPage(edition: Edition, loadCatalogue: () => Catalogue, builders: EditionBuilders): void {
   useEdition(edition);
   ensureInterface();
 
@@ -98,7 +99,7 @@ export function startPage(edition: Edition, loadCatalogue: () => Catalogue, scre
     selectMyScoresTab,
     selectInformationTab,
     saveMyScores,
-    ...screens,
+    ...builders,
   });
 
   // 5. The back arrow, and what answers from the start as handlers in the markup would.

@@ -2,25 +2,15 @@
 // lists are reached through one delegated listener per list container (and, for
 // faculty cards, one document-wide listener per tab), so a list rebuilt any
 // number of times never gains a second one.
-import { FACULTY_MARKER } from '../../lists/faculty-card';
-import { loadFacultiesOnUniversityAndFacultiesScreen, loadSavedFacultiesOnUniversityAndFacultiesScreen } from '../../lists/faculty-screens';
 import { cardPhotos, cardsPerRow, keepSlideshowsInStep, UNIVERSITY_ROW } from '../../lists/university-card';
 import { byClass, byId, dataValue, delegate, type TapRule } from '../core/dom';
 import type { Edition } from '../core/edition';
 import { keepCardsInReach } from '../core/reach';
 import { callPage } from '../core/page';
-import { saveFacultyToSavedPage, saveProgramToSavedPage, saveVuzToSavedPage } from './bookmarks';
+import { BROWSING_TABS, ICON_ATTRIBUTE, SCREENS, TAB_BAR, TABS, type BrowsingTab, type CardKind, type Screen } from '../core/screens';
 import { chooseCity, toggleCityScreen } from './city';
-import {
-  keepRestingOffsets,
-  onBackArrow,
-  openFacultyScreenAndLoadPrograms,
-  openSavedFacultyScreenAndLoadPrograms,
-  openSavedScreen,
-  openScreen,
-  takesCardTaps,
-} from './navigation';
-import { isNumberKey, onScoreInput, scoreInput } from './scores';
+import { keepRestingOffsets, onBackArrow, takesCardTaps } from './navigation';
+import { onScoreInput, scoreInput } from './scores';
 
 function onTap(el: HTMLElement | null, handler: () => void): void {
   el?.addEventListener('click', handler);
@@ -28,81 +18,65 @@ function onTap(el: HTMLElement | null, handler: () => void): void {
 
 // A card tap acts only while the screen of its list is on top of its tab. A tap
 // on a bookmark icon toggles and goes no further, so neither the card beneath
-// nor a document-wide handler sees it.
+// nor a document-wide handler sees it. Each list's icons come first, then its
+// cards: an icon lies inside its card.
 
-function bookmarkIcon(list: string, selector: string, toggle: (icon: Element) => void): TapRule {
+const TOGGLES: Readonly<Record<CardKind, (id: unknown, icon: Element) => void>> = {
+  university: (id) => callPage('saveVuzToSavedPage', id),
+  faculty: (id) => callPage('saveFacultyToSavedPage', id),
+  // The form suffix is handed on as the card carries it; the full-time icon carries none.
+  program: (id, icon) => callPage('saveProgramToSavedPage', id, icon.getAttribute('data-programspecialtype') ?? ''),
+};
+
+function iconTap(screen: Screen, kind: CardKind): TapRule {
+  const attribute = ICON_ATTRIBUTE[kind];
   return {
-    selector,
+    selector: `[data-${attribute}]`,
     act: (icon, event) => {
-      if (takesCardTaps(list)) toggle(icon);
+      if (takesCardTaps(screen)) TOGGLES[kind](dataValue(icon, attribute), icon);
       event.stopPropagation();
     },
   };
 }
 
-const universityIcon = (list: string): TapRule =>
-  bookmarkIcon(list, '[data-universitysaveid]', (icon) => saveVuzToSavedPage(dataValue(icon, 'universitysaveid')));
-
-const facultyIcon = (list: string): TapRule =>
-  bookmarkIcon(list, '[data-facultysaveid]', (icon) => saveFacultyToSavedPage(dataValue(icon, 'facultysaveid')));
-
-// The form suffix is handed on as the card carries it; the full-time icon carries none.
-const programIcon = (list: string): TapRule =>
-  bookmarkIcon(list, '.program_save_img_button', (icon) =>
-    saveProgramToSavedPage(dataValue(icon, 'programsaveid'), icon.getAttribute('data-programspecialtype') ?? ''),
-  );
-
 /** A university card elsewhere than on its icon: its tab's level 1 opens first, then is filled. */
-function universityCard(list: string, open: () => void, build: (universityid: unknown) => void): TapRule {
+function universityTap(screen: Screen): TapRule {
+  const level1 = BROWSING_TABS[screen.tab].screens[1];
   return {
     selector: '[data-universityid]',
     act: (card, event) => {
-      if (!takesCardTaps(list)) return;
-      open();
+      if (!takesCardTaps(screen)) return;
+      callPage(level1.open, level1.screen);
       event.stopPropagation();
-      build(dataValue(card, 'universityid'));
+      callPage(level1.build, dataValue(card, 'universityid'));
     },
   };
 }
 
-const openCatalogueLevel1 = (): void => openScreen('screen_uni_screen_and_faculties');
-const openSavedLevel1 = (): void => openSavedScreen('saved_screen_uni_screen_and_faculties');
-
-// The university card of a level 1 screen is its header card: on the catalogue
-// tab a tap on it fills the screen again; on the saved tab it leads nowhere.
-const LIST_TAPS: readonly [list: string, rules: readonly TapRule[]][] = [
-  ['main_list_start', [universityIcon('main_list_start'), universityCard('main_list_start', openCatalogueLevel1, loadFacultiesOnUniversityAndFacultiesScreen)]],
-  [
-    'faculty_list_start',
-    [
-      universityIcon('faculty_list_start'),
-      universityCard('faculty_list_start', openCatalogueLevel1, loadFacultiesOnUniversityAndFacultiesScreen),
-      facultyIcon('faculty_list_start'),
-    ],
-  ],
-  ['program_list_start', [programIcon('program_list_start')]],
-  [
-    'saved_main_list_start',
-    [universityIcon('saved_main_list_start'), universityCard('saved_main_list_start', openSavedLevel1, loadSavedFacultiesOnUniversityAndFacultiesScreen)],
-  ],
-  ['saved_faculty_list_start', [universityIcon('saved_faculty_list_start'), facultyIcon('saved_faculty_list_start')]],
-  ['saved_program_list_start', [programIcon('saved_program_list_start')]],
-];
+function listTaps(screen: Screen): TapRule[] {
+  const rules = screen.icons.map((kind) => iconTap(screen, kind));
+  if (screen.opens.includes('university')) rules.push(universityTap(screen));
+  return rules;
+}
 
 // A faculty card opens level 2 of its tab through one document-wide handler per
 // tab, keyed to the card's marker class, and only while its level 1 is on top:
 // a card tapped as its screen slides out (back) or away (level 2 coming in)
 // opens nothing.
-const FACULTY_CARDS = [
-  { marker: FACULTY_MARKER.catalogue, list: 'faculty_list_start', open: openFacultyScreenAndLoadPrograms },
-  { marker: FACULTY_MARKER.saved, list: 'saved_faculty_list_start', open: openSavedFacultyScreenAndLoadPrograms },
-];
+function facultyTap(tab: BrowsingTab): TapRule {
+  const level1 = tab.screens[1];
+  const { marker, handler } = BROWSING_TABS[tab.tab].facultyCards;
+  return {
+    selector: '.' + marker,
+    act: (card) => {
+      if (takesCardTaps(level1)) callPage(handler, card);
+    },
+  };
+}
 
 function wireCards(): void {
-  for (const [name, rules] of LIST_TAPS) delegate(byClass(name), rules);
-  for (const { marker, list, open } of FACULTY_CARDS) {
-    delegate(document, [{ selector: '.' + marker, act: (card) => takesCardTaps(list) && open(card) }]);
-  }
+  for (const screen of SCREENS) delegate(byClass(screen.list), listTaps(screen));
+  for (const tab of TABS) delegate(document, [facultyTap(tab)]);
 }
 
 function wireScoreInputs(edition: Edition): void {
@@ -110,7 +84,7 @@ function wireScoreInputs(edition: Edition): void {
     const input = scoreInput(subject.scoreKey);
     if (!input) continue;
     input.addEventListener('keypress', (evt) => {
-      if (!isNumberKey(evt)) evt.preventDefault();
+      if (callPage('isNumberKey', evt) === false) evt.preventDefault();
     });
     input.addEventListener('input', onScoreInput);
   }
@@ -130,21 +104,16 @@ export function wireTopLevel(edition: Edition): void {
   wireCards();
   keepRestingOffsets();
   const universities = { part: '.vuz_img_inner', rowHeight: UNIVERSITY_ROW, perRow: cardsPerRow, pictures: cardPhotos };
+  // Each tab's university list: the long lists, whose far cards are made ready ahead of the view.
   keepCardsInReach(
-    [
-      { list: 'main_list_start', screen: 'screen', ...universities },
-      { list: 'saved_main_list_start', screen: 'saved_screen', ...universities },
-    ],
+    TABS.map(({ screens: [list] }) => ({ list: list.list, screen: list.screen, ...universities })),
     keepSlideshowsInStep,
   );
 }
 
-/** Start-up: the four tabs, each calling its page operation by name. */
+/** Start-up: the four tabs, left to right, each calling its handler by name. */
 export function wireTabs(): void {
-  onTap(byId('tabbar_tab1'), () => callPage('selectCatalogueTab'));
-  onTap(byId('tabbar_tab2'), () => callPage('selectSavedTab'));
-  onTap(byId('tabbar_tab3'), () => callPage('selectMyScoresTab'));
-  onTap(byId('tabbar_tab4'), () => callPage('selectInformationTab'));
+  for (const { unit, select } of TAB_BAR) onTap(byId(unit), () => callPage(select));
 }
 
 export function wireSaveButton(): void {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fakeHost } from '../../tests/fake-host';
 import { createStandIn, ensureInterface, getCookie, storedText, textToChange, writeStored, type HostInterface } from './bridge';
-import { asOneBuild } from './build';
+import { asOneBuild } from './build-memo';
 
 describe('stored values within a screen build', () => {
   it('reads each value from the host once per build, nested builds included, and anew afterwards', () => {

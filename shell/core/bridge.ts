@@ -2,7 +2,7 @@
 // its global `Interface`. This module is the one place that calls them. In a
 // plain browser (no host) a stand-in with the same two calls keeps the values in
 // local storage, or in memory when that storage cannot be read at all.
-import { buildMemo } from './build';
+import { buildMemo } from './build-memo';
 
 export interface HostInterface {
   setSavedInfoPrefs(name: string, value: string, days: number): unknown;
@@ -10,7 +10,6 @@ export interface HostInterface {
 }
 
 declare global {
-  // eslint-disable-next-line no-var
   var Interface: HostInterface | undefined;
 }
 
@@ -147,16 +146,16 @@ export function asText(value: unknown): string {
   }
 }
 
+// On a phone every read crosses into the host; within one screen build each
+// stored value is read once.
+const readOnce = buildMemo<string, string>();
+
 /**
  * What is stored under `name` as a text: "" for nothing stored (null, undefined
  * and "" alike, a read that throws, a value that cannot become text), the text
  * itself otherwise. Every reader inside the page goes through here, so it never
  * throws; what a readable text holds is each reader's to take apart.
  */
-// On a phone every read crosses into the host; within one screen build each
-// stored value is read once.
-const readOnce = buildMemo<string, string>();
-
 export function storedText(name: string): string {
   return readOnce(name, () => asText(getCookie(name)));
 }

@@ -49,9 +49,10 @@ export function keptScrollOffset(el: HTMLElement): number {
 }
 
 /**
- * Reads a data attribute back the way cards have always handed identifiers on:
- * a text that survives a round trip through a number comes back as that number
- * ("12" gives 12), anything else as the text itself ("12d", "012").
+ * Reads a data attribute back as the identifier a card hands to the operation
+ * it calls: a text that survives a round trip through a number comes back as
+ * that number ("12" gives 12), anything else as the text itself ("12d", "012").
+ * The operations compare identifiers as texts (`idText`), so both kinds match.
  */
 export function dataValue(el: Element, name: string): string | number | undefined {
   const raw = el.getAttribute('data-' + name);

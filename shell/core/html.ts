@@ -68,7 +68,7 @@ function cssEscape(c: string): string {
 }
 
 /** A path made of such characters alone, as every path of the package is. */
-const URL_ALL_PLAIN = /^(?:[A-Za-z0-9_./~:%?#=-]|[^\x00-\x7f])*$/;
+const URL_ALL_PLAIN = new RegExp(`^(?:${URL_PLAIN.source})*$`);
 
 /** `url('…')` of a path: the path stays one CSS string, however it is written. */
 export function cssUrl(path: unknown): Markup {

@@ -1,7 +1,7 @@
 // The main edition's city screen.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openPage } from './harness';
+import { openPage } from '../../tooling/browser/harness';
 
 const cityShown = (page: Page) =>
   page.evaluate(() => [

@@ -5,8 +5,8 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { showsBars } from './bars';
-import { DIST, openPage, packageUrl, PAGES, PHONE, testBrowser } from './harness';
+import { showsBars } from '../../tooling/browser/bars';
+import { DIST, openPage, packageUrl, PAGES, PHONE, phoneContext } from '../../tooling/browser/harness';
 
 async function barsSeen(page: Page): Promise<boolean> {
   return showsBars(await page.screenshot(), PHONE.height);
@@ -17,7 +17,7 @@ it('a frame painted before the splash is parsed shows no bars; the finished page
   const cut = html.indexOf('<div class="splash_screen">');
   expect(cut).toBeGreaterThan(html.indexOf('<div class="navbar">'));
   const base = await packageUrl();
-  const context = await (await testBrowser()).newContext({ viewport: PHONE, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  const context = await phoneContext();
   const page = await context.newPage();
   // The markup as far as the parser had come: the bars and the screens, no splash yet.
   await page.route(`${base}/partly-parsed.html`, (route) =>

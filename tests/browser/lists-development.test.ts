@@ -2,12 +2,12 @@
 // edition: its name block, its figures, its programme keys and its console
 // writes. Cases the shipped lists cannot show put records into the page's lists.
 import { describe, expect, it } from 'vitest';
-import { putStored } from '../page-host';
-import { openPage, settle } from './harness';
+import { putStored } from '../../tooling/browser/page-host';
+import { openPage, settle } from '../../tooling/browser/harness';
 import {
   call,
-  devProgram,
-  devUniversity,
+  developmentProgram,
+  developmentUniversity,
   faculty,
   figures,
   flag,
@@ -50,8 +50,8 @@ describe('development edition: university list', () => {
   it('name variant and logo defaults, each with a working icon', async () => {
     const t = await openPage({ edition: 'development' });
     const { page } = t;
-    await call(page, 'appendUniversityToMainScreen', 3, devUniversity({ VuzID: '7', Name: 'Университет "Семь" ', ...photos }));
-    await call(page, 'appendUniversityToMainScreen', 4, devUniversity({
+    await call(page, 'appendUniversityToMainScreen', 3, developmentUniversity({ VuzID: '7', Name: 'Университет "Семь" ', ...photos }));
+    await call(page, 'appendUniversityToMainScreen', 4, developmentUniversity({
       VuzID: '8', Name: 'Восьмой', ...photos, has_custom_css_image_block_logo_text_img: '1',
       vuz_block_img_css_class: 'vuz_block_img_itmo', vuz_block_img_path: 'img/vuz_block/spb/itmo/logo.png',
     }));
@@ -96,7 +96,7 @@ describe('development edition: university list', () => {
     ['empty score and price', { PassingScore: '', budget_places_information: '1', budget_places: '0', Price: '' }, [`~${NB}`, '0', `~55${NB}`, 'от   ₽ в год']],
   ])('university card figures: %s', async (_name, values, expected) => {
     const t = await openPage({ edition: 'development' });
-    await call(t.page, 'appendUniversityToMainScreen', 3, devUniversity({ VuzID: '9', Name: 'Девятый', ...photos, ...values }));
+    await call(t.page, 'appendUniversityToMainScreen', 3, developmentUniversity({ VuzID: '9', Name: 'Девятый', ...photos, ...values }));
     expect(await figures(t.page, card('main_list_start', '9'))).toEqual(expected);
     t.expectClean();
     await t.close();
@@ -160,9 +160,9 @@ describe('development edition: university-and-faculties screens', () => {
       faculty({ FacultyID: '22', VuzID: '', Name: '' }),
     ],
     programs: [
-      devProgram({ NaprID: '40', FacultyID: '12', VuzID: '1' }),
-      devProgram({ NaprID: '41', FacultyID: '14', VuzID: '1' }),
-      devProgram({ NaprID: '50', FacultyID: '1', VuzID: '3' }),
+      developmentProgram({ NaprID: '40', FacultyID: '12', VuzID: '1' }),
+      developmentProgram({ NaprID: '41', FacultyID: '14', VuzID: '1' }),
+      developmentProgram({ NaprID: '50', FacultyID: '1', VuzID: '3' }),
     ],
   };
 

@@ -2,8 +2,8 @@
 // to read what the lists show. Records carry every key of their layout, empty
 // but for what a case sets.
 import type { Page } from 'playwright-core';
-import { DEV_PROGRAM_KEYS, DEV_UNIVERSITY_KEYS, FACULTY_KEYS, MAIN_PROGRAM_KEYS, MAIN_UNIVERSITY_KEYS } from '../../catalogue/keys';
-import { dataScript, type DataScript } from './harness';
+import { DEVELOPMENT_PROGRAM_KEYS, DEVELOPMENT_UNIVERSITY_KEYS, FACULTY_KEYS, MAIN_PROGRAM_KEYS, MAIN_UNIVERSITY_KEYS } from '../../catalogue/keys';
+import { dataScript, type DataScript } from '../../tooling/browser/harness';
 
 export type Rec = Record<string, string>;
 
@@ -14,10 +14,10 @@ function record(keys: readonly string[], values: Rec): Rec {
 }
 
 export const mainUniversity = (values: Rec): Rec => record(MAIN_UNIVERSITY_KEYS, values);
-export const devUniversity = (values: Rec): Rec => record(DEV_UNIVERSITY_KEYS, values);
+export const developmentUniversity = (values: Rec): Rec => record(DEVELOPMENT_UNIVERSITY_KEYS, values);
 export const faculty = (values: Rec): Rec => record(FACULTY_KEYS, values);
 export const mainProgram = (values: Rec): Rec => record(MAIN_PROGRAM_KEYS, values);
-export const devProgram = (values: Rec): Rec => record(DEV_PROGRAM_KEYS, values);
+export const developmentProgram = (values: Rec): Rec => record(DEVELOPMENT_PROGRAM_KEYS, values);
 
 /** The two non-breaking spaces that stand for an empty score. */
 export const NB = '\u00a0\u00a0';

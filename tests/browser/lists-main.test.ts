@@ -3,8 +3,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { BOOKMARK_KEYS } from '../../catalogue/stored';
-import { putStored } from '../page-host';
-import { openPage, settle, type TestPage } from './harness';
+import { putStored } from '../../tooling/browser/page-host';
+import { openPage, settle, type TestPage } from '../../tooling/browser/harness';
 import {
   FACULTIES,
   QUOTED_NAME,

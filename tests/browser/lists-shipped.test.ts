@@ -3,7 +3,7 @@
 // towards their card.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { ACTION_TIMEOUT_MS, openPage } from './harness';
+import { ACTION_TIMEOUT_MS, openPage } from '../../tooling/browser/harness';
 import { call, universityIds } from './lists-fixture';
 
 async function storedOrder(page: Page, city: string | null): Promise<string[]> {

@@ -3,7 +3,7 @@
 // tested in lists-main.test.ts and lists-development.test.ts.
 import { describe, expect, it } from 'vitest';
 import type { EditionId } from '../../catalogue/editions';
-import { openPage, settle, type TestPage } from './harness';
+import { openPage, settle, type TestPage } from '../../tooling/browser/harness';
 import { flag, levelOneCards, mainDataScripts, spy, spyCalls } from './lists-fixture';
 
 interface Road {

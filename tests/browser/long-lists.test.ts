@@ -5,7 +5,7 @@
 import type { Page } from 'playwright-core';
 import sharp from 'sharp';
 import { expect, it } from 'vitest';
-import { openPage, phoneContext, settle } from './harness';
+import { openPage, phoneContext, settle } from '../../tooling/browser/harness';
 
 const FORMS = ['IsOchnoe', 'IsZaochnoe', 'IsDistant', 'IsOchnoZaochnoe'];
 
@@ -63,9 +63,10 @@ it('the last card of a long list shows its text and toggles its bookmark once sc
   await openBiggest(t.page);
   const last = t.page.locator('.program_list_start > [data-naprid]').last();
   await last.scrollIntoViewIfNeeded();
-  await settle(t.page);
-  expect(await last.innerText()).toMatch(/Бюджет[\s\S]*Платное/);
   const icon = last.locator('.program_save_img_button');
+  // The browser lays the card out once it has come near the view.
+  await t.page.waitForFunction((el) => el.checkVisibility({ contentVisibilityAuto: true }), await icon.elementHandle());
+  expect(await last.innerText()).toMatch(/Бюджет[\s\S]*Платное/);
   const key = (await icon.getAttribute('data-programsaveid'))!;
   await icon.tap();
   expect(await icon.getAttribute('src')).toBe('img/icons/saved_blue.png');
@@ -85,16 +86,28 @@ function slideshows(page: Page, list: string): Promise<{ display: string; start:
   );
 }
 
-/** Scrolls a screen down to its end a part of a screen at a time, as a user would, letting the page catch up. */
+/**
+ * Scrolls a screen down to its end a part of a screen at a time, as a user
+ * would, letting the page catch up: each step waits for the screen's scroll
+ * event and for the browser to lay out the cards it brought into view.
+ */
 async function scrollThrough(page: Page, screen: string): Promise<void> {
   for (;;) {
-    const moved = await page.$eval(`.${screen}`, (el) => {
+    const moved = await page.$eval(`.${screen}`, (el) => new Promise<boolean>((done) => {
       const before = el.scrollTop;
       el.scrollBy(0, 400);
-      return el.scrollTop !== before;
-    });
-    await page.waitForTimeout(120);
+      if (el.scrollTop === before) done(false);
+      else el.addEventListener('scroll', () => done(true), { once: true });
+    }));
     if (!moved) return;
+    await page.waitForFunction((s) => {
+      const el = document.querySelector(`.${s}`)!;
+      const view = el.getBoundingClientRect();
+      return [...el.querySelectorAll('[data-facultyid], [data-universityid], [data-naprid]')].every((card) => {
+        const box = card.getBoundingClientRect();
+        return box.bottom <= view.top || box.top >= view.bottom || card.lastElementChild!.checkVisibility({ contentVisibilityAuto: true });
+      });
+    }, screen);
   }
 }
 
@@ -149,7 +162,11 @@ it('the saved list holds back the slideshows of cards below the first screen unt
     await page.mouse.wheel(0, 400);
     await t.runClock(20);
   }
-  await page.waitForTimeout(600);
+  // The fling has come to the list's end.
+  await page.waitForFunction(() => {
+    const el = document.querySelector('.saved_screen')!;
+    return el.scrollTop > 0 && el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+  });
   await t.runClock(1000);
   shows = await slideshows(page, 'saved_main_list_start');
   expect(shows.every((s) => s.display === 'block')).toBe(true);

@@ -5,8 +5,8 @@ import { pathToFileURL } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { EDITION_IDS, type EditionId } from '../../catalogue/editions';
 import { settings } from '../../pages/settings';
-import { launchChromium } from './chromium';
-import { openPage, PAGES } from './harness';
+import { launchChromium } from '../../tooling/browser/chromium';
+import { openPage, PAGES } from '../../tooling/browser/harness';
 
 describe.each(EDITION_IDS)('%s edition: the page head', (edition) => {
   it('names its resources in order, the data scripts only in the main edition', async () => {
@@ -103,22 +103,22 @@ async function aboutContent(edition: EditionId) {
 describe('the information tab', () => {
   it('shows the same content in both editions; only the main edition centres the card', async () => {
     const main = await aboutContent('main');
-    const dev = await aboutContent('development');
+    const development = await aboutContent('development');
     const strip = (c: string[]) => c.map((line) => line.replace(/^developer_card_center: /, 'col-12 col-sm-12 col-md-6 col-lg-6 col-xl-4 col-xxl-3: '));
-    expect(strip(main.content)).toEqual(dev.content);
+    expect(strip(main.content)).toEqual(development.content);
     expect(main.content.filter((l) => l !== 'br').map((l) => l.split(':')[0])).toEqual([
       'text-center', 'text-center', 'text-center', 'text-center', 'text-center',
       'developer_card_center', 'important_information_note_title', 'important_information_note_text',
     ]);
-    expect(dev.content[0]).toBe('text-center: Реклама, сотрудничество:');
-    expect(dev.content).toContain('important_information_note_title: Важная информация!');
-    expect(main.links).toEqual(dev.links);
+    expect(development.content[0]).toBe('text-center: Реклама, сотрудничество:');
+    expect(development.content).toContain('important_information_note_title: Важная информация!');
+    expect(main.links).toEqual(development.links);
     expect(main.links).toEqual([
       [`mailto:${settings.contactEmail}`, '_blank'],
       [`mailto:${settings.contactEmail}`, '_blank'],
       ...settings.profiles.map((p) => [p.url, '_blank']),
     ]);
-    for (const t of [main.t, dev.t]) {
+    for (const t of [main.t, development.t]) {
       t.expectClean();
       await t.close();
     }
@@ -193,9 +193,9 @@ describe('the privacy link', () => {
   it('is absent from the main edition and from the saved tab', async () => {
     const t = await openPage({ edition: 'main' });
     expect(await t.page.locator('.privacy').count()).toBe(0);
-    const dev = await openPage({ edition: 'development' });
-    expect(await dev.page.locator('.saved_screen .privacy').count()).toBe(0);
-    for (const p of [t, dev]) {
+    const development = await openPage({ edition: 'development' });
+    expect(await development.page.locator('.saved_screen .privacy').count()).toBe(0);
+    for (const p of [t, development]) {
       p.expectClean();
       await p.close();
     }

@@ -3,10 +3,10 @@
 // development edition's put into the page's lists in place of the shipped ones.
 import type { Page } from 'playwright-core';
 import type { EditionId } from '../../catalogue/editions';
-import { openPage, type TestPage } from './harness';
-import { devProgram, faculty as devFaculty, mainDataScripts, mainProgram, useLists, type Rec } from './lists-fixture';
+import { openPage, type TestPage } from '../../tooling/browser/harness';
+import { developmentProgram, faculty as developmentFaculty, mainDataScripts, mainProgram, useLists, type Rec } from './lists-fixture';
 
-export { devFaculty, devProgram, type Rec };
+export { developmentFaculty, developmentProgram, type Rec };
 
 /** A main-edition faculty with figures, colour and the picture folder of university 1. */
 export function faculty(id: string, extra: Rec = {}): Rec {
@@ -81,7 +81,7 @@ export function openWith(edition: EditionId, lists: { faculties: Rec[]; programs
 }
 
 /** A programme record of the edition's layout: every key empty but what `values` sets. */
-export const programOf = (edition: EditionId, values: Rec): Rec => (edition === 'main' ? mainProgram(values) : devProgram(values));
+export const programOf = (edition: EditionId, values: Rec): Rec => (edition === 'main' ? mainProgram(values) : developmentProgram(values));
 
 export type Tab = 'catalogue' | 'saved';
 

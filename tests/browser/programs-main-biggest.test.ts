@@ -3,7 +3,7 @@
 // once. How long the build takes is the benchmark's (level 2,
 // the biggest faculty, at 4× CPU throttle).
 import { expect, it } from 'vitest';
-import { openPage } from './harness';
+import { openPage } from '../../tooling/browser/harness';
 
 const SCORES = [
   'russian', 'math', 'physics', 'informatics', 'chemistry', 'socialstudies', 'history',

@@ -5,7 +5,7 @@ import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { expect, it } from 'vitest';
-import { settle } from './harness';
+import { settle } from '../../tooling/browser/harness';
 import { faculty, openCatalogue, openProgrammes, program } from './programs-fixture';
 
 const OUT = process.env.UPDATE_DOCS ? path.resolve('docs') : path.join(tmpdir(), 'postupant-shots');

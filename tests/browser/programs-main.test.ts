@@ -3,7 +3,7 @@
 // colour and header card.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { putStored } from '../page-host';
+import { putStored } from '../../tooling/browser/page-host';
 import { asParsed, cards, faculty, openCatalogue, openProgrammes, program, SAVED, UNSAVED, type Rec } from './programs-fixture';
 
 const GREEN = "<div style='color:green;'>";

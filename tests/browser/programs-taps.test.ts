@@ -4,8 +4,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { EDITION_IDS, PROFILES } from '../../catalogue/editions';
-import { putStored } from '../page-host';
-import { openPage, settle } from './harness';
+import { putStored } from '../../tooling/browser/page-host';
+import { openPage, settle } from '../../tooling/browser/harness';
 import { call, flag, spy, spyCalls } from './lists-fixture';
 import { cards } from './programs-fixture';
 

@@ -1,16 +1,16 @@
 // Programme screens of both editions on fixture catalogues: what the two
 // editions do alike with their own study forms, keys and console writes. The
 // figures, study-type lines and exam blocks of each edition are tested in
-// programs-main.test.ts and programs-dev.test.ts.
+// programs-main.test.ts and programs-development.test.ts.
 import { describe, expect, it } from 'vitest';
 import { EDITION_IDS, PROFILES, type EditionId } from '../../catalogue/editions';
-import { putStored } from '../page-host';
-import { settle } from './harness';
+import { putStored } from '../../tooling/browser/page-host';
+import { settle } from '../../tooling/browser/harness';
 import { flag } from './lists-fixture';
-import { cards, devFaculty, faculty, LIST, openProgrammes, openWith, programOf, SAVED, UNSAVED, type Rec } from './programs-fixture';
+import { cards, developmentFaculty, faculty, LIST, openProgrammes, openWith, programOf, SAVED, UNSAVED, type Rec } from './programs-fixture';
 
 const facultyOf = (edition: EditionId, id: string, name: string): Rec =>
-  edition === 'main' ? faculty(id, { Name: name }) : devFaculty({ FacultyID: id, VuzID: '1', Name: name });
+  edition === 'main' ? faculty(id, { Name: name }) : developmentFaculty({ FacultyID: id, VuzID: '1', Name: name });
 
 /** The flags of every study form of the edition. */
 const allForms = (edition: EditionId): Rec => Object.fromEntries(PROFILES[edition].studyForms.map((f) => [f.flag, '1']));

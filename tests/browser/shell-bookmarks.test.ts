@@ -3,8 +3,8 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { EDITION_IDS, PROFILES } from '../../catalogue/editions';
 import { BOOKMARK_KEYS } from '../../catalogue/stored';
-import { putStored } from '../page-host';
-import { openPage } from './harness';
+import { putStored } from '../../tooling/browser/page-host';
+import { openPage } from '../../tooling/browser/harness';
 import { call } from './lists-fixture';
 import { sets } from './shell-support';
 

@@ -2,8 +2,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { EDITION_IDS } from '../../catalogue/editions';
-import { putStored } from '../page-host';
-import { openPage } from './harness';
+import { putStored } from '../../tooling/browser/page-host';
+import { openPage } from '../../tooling/browser/harness';
 import { call, flag } from './lists-fixture';
 import { tabState } from './shell-support';
 

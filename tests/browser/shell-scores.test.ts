@@ -1,7 +1,7 @@
 // The page shell of both editions: scores, the stand-in bridge, a broken data script, the splash.
 import { describe, expect, it } from 'vitest';
 import { EDITION_IDS, SPLASH_MS } from '../../catalogue/editions';
-import { openPage } from './harness';
+import { openPage } from '../../tooling/browser/harness';
 import { call } from './lists-fixture';
 import { MAIN_SCORE_KEYS, sets, tabState } from './shell-support';
 

@@ -1,7 +1,7 @@
 // Helpers shared by the page-shell browser tests.
 import type { Page } from 'playwright-core';
 import { EXAM_SUBJECTS } from '../../catalogue/subjects';
-import type { HostCall } from '../page-host';
+import type { HostCall } from '../../tooling/browser/page-host';
 
 export const MAIN_SCORE_KEYS = EXAM_SUBJECTS.map((s) => s.scoreKey);
 

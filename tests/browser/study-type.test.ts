@@ -6,7 +6,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { EDITION_IDS, type EditionId } from '../../catalogue/editions';
 import { loadCompiled } from '../../catalogue/compiler/load-compiled';
 import { DISTANCE, EXTRAMURAL, FULL_TIME, MIXED, type StudyForm } from '../../catalogue/study-forms';
-import { openPage } from './harness';
+import { openPage } from '../../tooling/browser/harness';
 
 type Rec = Record<string, string | undefined>;
 
@@ -47,7 +47,7 @@ interface Expected {
 
 async function expected(edition: EditionId): Promise<Expected> {
   const c = await loadCompiled();
-  const [faculties, programs] = (edition === 'main' ? [c.faculties, c.programs] : [c.devFaculties, c.devPrograms]) as unknown as Rec[][];
+  const [faculties, programs] = (edition === 'main' ? [c.faculties, c.programs] : [c.developmentFaculties, c.developmentPrograms]) as unknown as Rec[][];
   const lines: Record<string, string> = {};
   let masters = 0;
   for (const p of programs) {

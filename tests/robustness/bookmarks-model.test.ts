@@ -7,8 +7,8 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { EDITION_IDS } from '../../catalogue/editions';
 import { BOOKMARK_KEYS, type BookmarkKey } from '../../catalogue/stored';
-import { openPage } from '../browser/harness';
-import type { PageHost } from '../page-host';
+import { openPage } from '../../tooling/browser/harness';
+import type { PageHost } from '../../tooling/browser/page-host';
 import { SAVED_ICON, SLOW, UNSAVED_ICON } from './support';
 
 const SEED = Number(process.env.FC_SEED ?? 20261228);

@@ -6,7 +6,8 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { EDITION_IDS } from '../../catalogue/editions';
 import { BOOKMARK_KEYS, type BookmarkKey } from '../../catalogue/stored';
-import { putStored } from '../page-host';
+import { settle } from '../../tooling/browser/harness';
+import { putStored } from '../../tooling/browser/page-host';
 import { dialogs, HOSTILE, openWithHost, scoreSeed, type Win } from './hostile';
 import { FORMS, SAVED_ICON, SLOW, UNSAVED_ICON, WELL_FORMED, type TagCounts } from './support';
 
@@ -199,7 +200,7 @@ describe.each(EDITION_IDS)('%s edition: a bookmark list holding an entry more th
       expect(await stored(c.key), c.key).toBe(`_0_${c.id}_`);
       expect(await icon.getAttribute('src'), c.key).toBe(SAVED_ICON);
       await c.close();
-      await page.waitForTimeout(450);
+      await settle(page);
     }
     t.expectClean();
     await t.done();

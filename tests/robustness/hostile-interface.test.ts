@@ -7,7 +7,7 @@
 import { describe, expect, it } from 'vitest';
 import { EDITION_IDS, type EditionId } from '../../catalogue/editions';
 import { mainDataScripts } from '../browser/lists-fixture';
-import { openPage, phoneContext } from '../browser/harness';
+import { openPage, phoneContext } from '../../tooling/browser/harness';
 import { SAVED_ICON, SLOW, UNSAVED_ICON } from './support';
 
 // Every host below keeps what it does store in `kept`, which the test reads

@@ -3,7 +3,7 @@
 // tabs, and adds no element or attribute.
 import { describe, expect, it } from 'vitest';
 import { EDITION_IDS } from '../../catalogue/editions';
-import { putStored, type HostValue } from '../page-host';
+import { putStored, type HostValue } from '../../tooling/browser/page-host';
 import { dialogs, MARKUP_VALUES, openWithHost, planRoutes, type Win } from './hostile';
 import { FORMS, SLOW, subjectsOf } from './support';
 

@@ -20,7 +20,7 @@ import {
 } from './hostile';
 import type { EditionId } from '../../catalogue/editions';
 import { BOOKMARK_KEYS } from '../../catalogue/stored';
-import type { HostValue } from '../page-host';
+import type { HostValue } from '../../tooling/browser/page-host';
 import { SLOW, subjectsOf } from './support';
 
 interface Clean {

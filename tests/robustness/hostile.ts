@@ -5,8 +5,8 @@ import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import type { EditionId } from '../../catalogue/editions';
 import { BOOKMARK_KEYS } from '../../catalogue/stored';
-import { openPage, phoneContext, type TestPage } from '../browser/harness';
-import type { HostValue, PageHost } from '../page-host';
+import { openPage, phoneContext, type TestPage } from '../../tooling/browser/harness';
+import type { HostValue, PageHost } from '../../tooling/browser/page-host';
 import { LIST_CONTAINERS, memoryHost, SAVED_ICON, subjectsOf, UNSAVED_ICON, WELL_FORMED, type TagCounts } from './support';
 
 export const MEGABYTE = 1 << 20;

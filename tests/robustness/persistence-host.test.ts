@@ -2,7 +2,7 @@
 // after a reload, and in a new browser context given the host's store.
 import { afterAll, beforeAll, describe, it } from 'vitest';
 import { EDITION_IDS } from '../../catalogue/editions';
-import { openPage, type TestPage } from '../browser/harness';
+import { openPage, type TestPage } from '../../tooling/browser/harness';
 import { expectKept, useThePage, type Kept } from './persistence';
 
 describe.each(EDITION_IDS)('%s edition, host Interface', (edition) => {

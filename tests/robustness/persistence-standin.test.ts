@@ -6,7 +6,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { EDITION_IDS, type EditionId } from '../../catalogue/editions';
-import { openPage, phoneContext, type TestPage } from '../browser/harness';
+import { openPage, phoneContext, type TestPage } from '../../tooling/browser/harness';
 import { mainDataScripts } from '../browser/lists-fixture';
 import { expectKept, useThePage, type Kept } from './persistence';
 import { SAVED_ICON, SLOW, UNSAVED_ICON } from './support';

@@ -7,7 +7,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { EDITION_IDS } from '../../catalogue/editions';
-import { openPage } from '../browser/harness';
+import { openPage } from '../../tooling/browser/harness';
 import { SLOW } from './support';
 import { plan, pointOf, seedRoad } from './taps';
 

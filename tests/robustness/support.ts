@@ -6,8 +6,8 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { PROFILES, type EditionId } from '../../catalogue/editions';
 import { SAVED_ICON, UNSAVED_ICON } from '../../shell/core/bookmark-lists';
-import { DIST } from '../browser/harness';
-import { hostScript, type HostValue } from '../page-host';
+import { DIST } from '../../tooling/browser/harness';
+import { hostScript, type HostValue } from '../../tooling/browser/page-host';
 
 /**
  * Time allowed to a test that loads pages and walks many screens: a few seconds

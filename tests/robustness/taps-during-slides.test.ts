@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { EDITION_IDS } from '../../catalogue/editions';
 import { BOOKMARK_KEYS } from '../../catalogue/stored';
-import { openPage, settle, type TestPage } from '../browser/harness';
+import { openPage, settle, type TestPage } from '../../tooling/browser/harness';
 import { SLOW } from './support';
 import { plan, pointOf, seedRoad, touch, type Plan, type Where } from './taps';
 

@@ -2,7 +2,7 @@
 // both browsing tabs can take, and real touch taps at points of the page.
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { putStored } from '../page-host';
+import { putStored } from '../../tooling/browser/page-host';
 
 export interface Plan {
   /** A university with two faculties that hold programmes, and the card after it in the list. */

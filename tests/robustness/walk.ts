@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { PROFILES, type EditionId } from '../../catalogue/editions';
 import { loadCompiled } from '../../catalogue/compiler/load-compiled';
-import { openPage, type TestPage } from '../browser/harness';
+import { openPage, type TestPage } from '../../tooling/browser/harness';
 import { FORMS, missingFiles, pictureUrls, SAVED_ICON, SLOW, subjectsOf } from './support';
 
 type Rec = Record<string, string | undefined>;
@@ -27,7 +27,7 @@ const savedOrder = (edition: EditionId): string[] => PROFILES[edition].savedForm
 async function expected(edition: EditionId): Promise<Expected> {
   const c = await loadCompiled();
   const [universities, faculties, programs] = (
-    edition === 'main' ? [c.universities, c.faculties, c.programs] : [c.devUniversities, c.devFaculties, c.devPrograms]
+    edition === 'main' ? [c.universities, c.faculties, c.programs] : [c.developmentUniversities, c.developmentFaculties, c.developmentPrograms]
   ) as unknown as Rec[][];
   const forms = FORMS[edition];
   const cards = (facultyId: string, order: string[]) =>

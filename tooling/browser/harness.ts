@@ -1,5 +1,5 @@
 // The browser-test harness: opens a page of the built package in Chromium at a
-// phone size with the test host (../page-host.ts) injected before the page's
+// phone size with the test host (page-host.ts) injected before the page's
 // scripts run, and records what a test needs to check (bridge calls, console,
 // page errors, requests).
 import { existsSync } from 'node:fs';
@@ -7,10 +7,13 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, expect } from 'vitest';
-import { EDITION_IDS, PROFILES, SPLASH_MS, type EditionId } from '../../catalogue/editions';
+import { PROFILES, SPLASH_MS, type EditionId } from '../../catalogue/editions';
 import { createPackageServer, type PackageServer } from '../../scripts/static-server';
-import { hostScript, type HostCall, type PageHost } from '../page-host';
+import { installHost, type HostCall, type HostOptions, type PageHost } from './page-host';
 import { launchChromium } from './chromium';
+import { PAGES, PHONE, phoneContextOptions } from './phone';
+
+export { PAGES, PHONE };
 
 /** The built package the tests run against. */
 export const DIST = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..', 'dist');
@@ -25,10 +28,6 @@ function cancelledButPresent(entry: string, base: string): boolean {
   if (!m || !m[1].startsWith(base + '/')) return false;
   return existsSync(path.join(DIST, decodeURIComponent(new URL(m[1]).pathname)));
 }
-
-export const PAGES = Object.fromEntries(EDITION_IDS.map((id) => [id, PROFILES[id].page])) as Record<EditionId, string>;
-
-export const PHONE = { width: 390, height: 844 };
 
 export type DataScript = 'json_1_37' | 'json_2_37' | 'json_3_37';
 
@@ -110,17 +109,32 @@ afterAll(async () => {
   await (await openServer)?.close();
 });
 
-const HOLD_SLIDESHOW = `document.addEventListener('DOMContentLoaded', () => {
-  const style = document.createElement('style');
-  style.textContent = '.vuz_img_inner { animation-play-state: paused !important; }';
-  document.documentElement.appendChild(style);
-}, { capture: true, once: true });`;
+// Scripts run in the page before its own, passed to Playwright as functions:
+// each runs as its text there, so it reads nothing from this module.
 
-const NO_STORAGE = `(() => {
+/** Holds every slideshow at its first frame. */
+function holdSlideshows(): void {
+  document.addEventListener(
+    'DOMContentLoaded',
+    () => {
+      const style = document.createElement('style');
+      style.textContent = '.vuz_img_inner { animation-play-state: paused !important; }';
+      document.documentElement.appendChild(style);
+    },
+    { capture: true, once: true },
+  );
+}
+
+/** Local and session storage throw on every use, as in a web view that refuses them. */
+function refuseStorage(): void {
   for (const name of ['localStorage', 'sessionStorage']) {
-    Object.defineProperty(window, name, { get() { throw new DOMException('storage disabled', 'SecurityError'); } });
+    Object.defineProperty(window, name, {
+      get() {
+        throw new DOMException('storage disabled', 'SecurityError');
+      },
+    });
   }
-})();`;
+}
 
 /**
  * How long a tap, a fill or a wait may take before it fails. A target that can
@@ -134,14 +148,7 @@ const NAVIGATION_TIMEOUT_MS = 30_000;
 export async function phoneContext(
   options: { viewport?: { width: number; height: number }; init?: string; storageState?: Awaited<ReturnType<BrowserContext['storageState']>> } = {},
 ): Promise<BrowserContext> {
-  const context = await (await testBrowser()).newContext({
-    viewport: options.viewport ?? PHONE,
-    hasTouch: true,
-    isMobile: true,
-    deviceScaleFactor: 2,
-    locale: 'ru-RU',
-    storageState: options.storageState,
-  });
+  const context = await (await testBrowser()).newContext({ ...phoneContextOptions(options.viewport), storageState: options.storageState });
   context.setDefaultTimeout(ACTION_TIMEOUT_MS);
   context.setDefaultNavigationTimeout(NAVIGATION_TIMEOUT_MS);
   if (options.init) await context.addInitScript({ content: options.init });
@@ -168,10 +175,11 @@ export async function openPage(options: OpenOptions): Promise<TestPage> {
     if (res.status() >= 400) failedRequests.push(`${res.url()} (${res.status()})`);
   });
 
-  if (options.noStorage) await page.addInitScript({ content: NO_STORAGE });
-  if ((options.slideshow ?? 'held') === 'held') await page.addInitScript({ content: HOLD_SLIDESHOW });
+  if (options.noStorage) await page.addInitScript(refuseStorage);
+  if ((options.slideshow ?? 'held') === 'held') await page.addInitScript(holdSlideshows);
   if ((options.bridge ?? 'test') === 'test') {
-    await page.addInitScript({ content: hostScript({ seed: options.store, keep: 'session', missing: options.missing }) });
+    const host: HostOptions = { seed: options.store, keep: 'session', missing: options.missing };
+    await page.addInitScript(installHost, host);
   }
   for (const [name, body] of Object.entries(options.dataScripts ?? {})) {
     await page.route(`**/js/${name}.js`, (route) =>
@@ -223,7 +231,11 @@ export async function openPage(options: OpenOptions): Promise<TestPage> {
   return test;
 }
 
-/** Waits for the slides (0.4 s) to settle before a screenshot or a geometry check. */
+/**
+ * Waits until the slides (0.4 s) have ended, before a screenshot or a geometry
+ * check: no transition runs on the page any more. They run on the browser's
+ * own time, so they end on a paused page clock too.
+ */
 export async function settle(page: Page): Promise<void> {
-  await page.waitForTimeout(450);
+  await page.waitForFunction(() => document.getAnimations().every((a) => !(a instanceof CSSTransition) || a.playState !== 'running'));
 }

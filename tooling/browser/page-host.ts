@@ -41,57 +41,72 @@ export interface PageHost {
   readonly calls: HostCall[];
 }
 
-export function hostScript(options: HostOptions = {}): string {
-  const missing = options.missing === 'undefined' ? 'undefined' : options.missing === 'empty' ? '""' : 'null';
-  return `(() => {
-  const seed = ${JSON.stringify(options.seed ?? {})};
-  const text = (v) => (typeof v === 'string' ? v : v.repeat.repeat(v.times));
-  let store;
-  if (${JSON.stringify(options.keep ?? 'memory')} === 'session') {
+/**
+ * The host, set up in the page before its own scripts run: pass it to
+ * Playwright with its options (`addInitScript(installHost, options)`). It runs
+ * as its text in the page, so it reads nothing from this module.
+ */
+export function installHost(options: HostOptions): void {
+  type Store = Pick<PageHost, 'get' | 'set' | 'delete' | 'entries'>;
+  const seeded = Object.entries(options.seed ?? {}).flatMap(([name, v]): [string, string][] =>
+    v === null ? [] : [[name, typeof v === 'string' ? v : v.repeat.repeat(v.times)]],
+  );
+  const missing = options.missing === 'undefined' ? undefined : options.missing === 'empty' ? '' : null;
+  let store: Store;
+  if (options.keep === 'session') {
     const PREFIX = '__test_bridge__:';
     const SEEDED = '__test_bridge_seeded__';
     const ss = window.sessionStorage;
     if (!ss.getItem(SEEDED)) {
-      for (const [name, v] of Object.entries(seed)) if (v !== null) ss.setItem(PREFIX + name, text(v));
+      for (const [name, value] of seeded) ss.setItem(PREFIX + name, value);
       ss.setItem(SEEDED, '1');
     }
     store = {
       get: (name) => ss.getItem(PREFIX + name),
       set: (name, value) => ss.setItem(PREFIX + name, value),
       delete: (name) => ss.removeItem(PREFIX + name),
-      entries: () => {
-        const out = [];
+      entries() {
+        const out: [string, string][] = [];
         for (let i = 0; i < ss.length; i++) {
           const key = ss.key(i);
-          if (key.startsWith(PREFIX)) out.push([key.slice(PREFIX.length), ss.getItem(key)]);
+          if (key !== null && key.startsWith(PREFIX)) out.push([key.slice(PREFIX.length), ss.getItem(key)!]);
         }
         return out;
       },
     };
   } else {
-    const values = new Map();
-    for (const [name, v] of Object.entries(seed)) if (v !== null) values.set(name, text(v));
+    const values = new Map(seeded);
     store = {
-      get: (name) => (values.has(name) ? values.get(name) : null),
-      set: (name, value) => values.set(name, value),
-      delete: (name) => values.delete(name),
+      get: (name) => values.get(name) ?? null,
+      set: (name, value) => void values.set(name, value),
+      delete: (name) => void values.delete(name),
       entries: () => [...values],
     };
   }
-  const calls = [];
+  const calls: HostCall[] = [];
   Object.defineProperty(window, '__host', { value: Object.assign(store, { calls }) });
-  window.Interface = {
-    setSavedInfoPrefs(name, value, days) {
+  // The page may hand over anything: the log keeps what it was given.
+  (window as unknown as { Interface: unknown }).Interface = {
+    setSavedInfoPrefs(name: string, value: string, days: number) {
       calls.push({ op: 'set', name, value, days });
       store.set(String(name), String(value));
     },
-    getSavedInfoPrefs(name) {
+    getSavedInfoPrefs(name: string) {
       calls.push({ op: 'get', name });
       const value = store.get(String(name));
-      return value === null ? ${missing} : value;
+      return value === null ? missing : value;
     },
   };
-})();`;
+}
+
+/**
+ * The host as the text of a script, for a caller that joins it with scripts
+ * of its own. Run under tsx, whose transform wraps named inner functions in
+ * calls of its `__name` helper, the function's text needs that helper: the
+ * page gets one that does nothing.
+ */
+export function hostScript(options: HostOptions = {}): string {
+  return `((__name) => (${installHost.toString()})(${JSON.stringify(options)}))((f) => f);`;
 }
 
 /** Puts values into the host now, as an earlier run would have left them; null removes one. */

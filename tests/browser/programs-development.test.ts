@@ -3,9 +3,9 @@
 // header card, and the saved twin's bookmark filter. What both editions do
 // alike (icon taps, identifiers as text, the saved forms) is in programs.test.ts.
 import { describe, expect, it } from 'vitest';
-import { openPage, type TestPage } from './harness';
+import { openPage, type TestPage } from '../../tooling/browser/harness';
 import { call, useLists } from './lists-fixture';
-import { asParsed, cards, devFaculty, devProgram, openProgrammes, SAVED, UNSAVED, type Rec } from './programs-fixture';
+import { asParsed, cards, developmentFaculty, developmentProgram, openProgrammes, SAVED, UNSAVED, type Rec } from './programs-fixture';
 
 const NB = '\u00a0\u00a0';
 
@@ -15,7 +15,7 @@ const FLAG_5 = 'ChoosableHistoryOrForeignLanguageEGESwitchForApply';
 const FLAG_17 = 'ChoosableMathematicsOrChemistryOrInformaticsEGESwitchForApply';
 const FLAG_18 = 'ChoosableChemistryOrPhysicsOrInformaticsEGESwitchForApply';
 
-const FACULTY = devFaculty({ Name: 'Факультет информатики', FacultyID: '7', VuzID: '1' });
+const FACULTY = developmentFaculty({ Name: 'Факультет информатики', FacultyID: '7', VuzID: '1' });
 
 async function open(store: Record<string, string | null> = {}): Promise<TestPage> {
   return openPage({ edition: 'development', store });
@@ -23,7 +23,7 @@ async function open(store: Record<string, string | null> = {}): Promise<TestPage
 
 /** The exam row of the first programme card, for one record built on faculty 7. */
 async function examOf(t: TestPage, record: Rec): Promise<string> {
-  await useLists(t.page, { faculties: [FACULTY], programs: [devProgram({ NaprID: '1', FacultyID: '7', IsOchnoe: '1', ...record })] });
+  await useLists(t.page, { faculties: [FACULTY], programs: [developmentProgram({ NaprID: '1', FacultyID: '7', IsOchnoe: '1', ...record })] });
   await openProgrammes(t.page, 'catalogue', 7);
   const list = await cards(t.page, 'catalogue');
   expect(list).toHaveLength(2);
@@ -103,7 +103,7 @@ describe('development exam block', () => {
       [FLAG_17]: '1',
       [FLAG_18]: '1',
     };
-    const keys = Object.keys(devProgram(record));
+    const keys = Object.keys(developmentProgram(record));
     expect(keys.indexOf(FLAG_18)).toBeLessThan(keys.indexOf(FLAG_17));
     expect(await examOf(t, record)).toBe(
       await asParsed(
@@ -186,7 +186,7 @@ describe('development exam block', () => {
     await useLists(t.page, {
       faculties: [FACULTY],
       programs: [
-        devProgram({
+        developmentProgram({
           NaprID: '1', FacultyID: '7', IsOchnoe: '1', IsZaochnoe: '1', IsOchnoZaochnoe: '1',
           RussianEGE: '1', MinmumRussianEgeScore: '40',
           InformaticsEGE: '1', MinimumInformaticsEgeScore: '44',
@@ -230,9 +230,9 @@ describe('development programme cards', () => {
     await useLists(t.page, {
       faculties: [FACULTY],
       programs: [
-        devProgram({ ...ALL_FORMS, NaprID: '12', IsPelialitet: '1' }),
-        devProgram({ NaprID: '13', FacultyID: '7', IsOchnoe: '', Name: 'Без форм' }),
-        devProgram({ NaprID: '14', FacultyID: '7', IsZaochnoe: '0', Name: 'Заочно', ZaochnoePrice: '84000' }),
+        developmentProgram({ ...ALL_FORMS, NaprID: '12', IsPelialitet: '1' }),
+        developmentProgram({ NaprID: '13', FacultyID: '7', IsOchnoe: '', Name: 'Без форм' }),
+        developmentProgram({ NaprID: '14', FacultyID: '7', IsZaochnoe: '0', Name: 'Заочно', ZaochnoePrice: '84000' }),
       ],
     });
     await openProgrammes(t.page, 'catalogue', 7);
@@ -258,7 +258,7 @@ describe('development programme cards', () => {
 
   it('without the specialist flag the full-time card reads "Бакалавриат, очное."', async () => {
     const t = await open();
-    await useLists(t.page, { faculties: [FACULTY], programs: [devProgram({ ...ALL_FORMS, NaprID: '12', IsZaochnoe: '', IsOchnoZaochnoe: '' })] });
+    await useLists(t.page, { faculties: [FACULTY], programs: [developmentProgram({ ...ALL_FORMS, NaprID: '12', IsZaochnoe: '', IsOchnoZaochnoe: '' })] });
     await openProgrammes(t.page, 'catalogue', 7);
     expect((await cards(t.page, 'catalogue')).map((c) => c.studyType)).toEqual([null, 'Бакалавриат, очное.']);
     t.expectClean();
@@ -270,8 +270,8 @@ describe('development programme cards', () => {
     await useLists(t.page, {
       faculties: [FACULTY],
       programs: [
-        devProgram({ ...ALL_FORMS, NaprID: '15', IsMastersDegree: '1' }),
-        devProgram({ ...ALL_FORMS, NaprID: '16', IsMastersDegree: '1', IsPelialitet: '1' }),
+        developmentProgram({ ...ALL_FORMS, NaprID: '15', IsMastersDegree: '1' }),
+        developmentProgram({ ...ALL_FORMS, NaprID: '16', IsMastersDegree: '1', IsPelialitet: '1' }),
       ],
     });
     await openProgrammes(t.page, tab, 7);
@@ -296,7 +296,7 @@ describe('development programme cards', () => {
     ['1234567', '1234 567 ₽ в год'],
   ])('splits the price %j as %j', async (price, shown) => {
     const t = await open();
-    await useLists(t.page, { faculties: [FACULTY], programs: [devProgram({ NaprID: '1', FacultyID: '7', IsOchnoe: '1', Price: price })] });
+    await useLists(t.page, { faculties: [FACULTY], programs: [developmentProgram({ NaprID: '1', FacultyID: '7', IsOchnoe: '1', Price: price })] });
     await openProgrammes(t.page, 'catalogue', 7);
     expect((await cards(t.page, 'catalogue'))[1].cells[4]).toBe(shown);
     t.expectClean();
@@ -307,7 +307,7 @@ describe('development programme cards', () => {
     const t = await open({ saved_programs: '_0_12d_' });
     await useLists(t.page, {
       faculties: [FACULTY],
-      programs: [devProgram({ ...ALL_FORMS, NaprID: '12' }), devProgram({ ...ALL_FORMS, NaprID: '112' })],
+      programs: [developmentProgram({ ...ALL_FORMS, NaprID: '12' }), developmentProgram({ ...ALL_FORMS, NaprID: '112' })],
     });
     await openProgrammes(t.page, 'catalogue', 7);
     expect((await cards(t.page, 'catalogue')).slice(1).map((c) => [c.key, c.icon])).toEqual([
@@ -326,7 +326,7 @@ describe('development header card', () => {
     ['filled', { PassingScore: '250', BudgetPlaces: '120', PassingScorePaid: '190', Price: '226000' }, ['~250' + NB, '120', '', '~190' + NB, 'от 226 000 ₽ в год']],
   ])('prints the figures as they stand (%s)', async (_, figures, shown) => {
     const t = await open();
-    await useLists(t.page, { faculties: [devFaculty({ Name: 'Ф', FacultyID: '7', ...figures })], programs: [] });
+    await useLists(t.page, { faculties: [developmentFaculty({ Name: 'Ф', FacultyID: '7', ...figures })], programs: [] });
     await openProgrammes(t.page, 'catalogue', 7);
     const list = await cards(t.page, 'catalogue');
     expect(list).toHaveLength(1);
@@ -337,15 +337,15 @@ describe('development header card', () => {
 
   it('name variant with the grey strip; picture variant and fill colour on header and programme cards', async () => {
     const t = await open();
-    const plain = devFaculty({ Name: 'Факультет <i>права</i>', FacultyID: '7' });
-    const pictured = devFaculty({
+    const plain = developmentFaculty({ Name: 'Факультет <i>права</i>', FacultyID: '7' });
+    const pictured = developmentFaculty({
       Name: 'Не видно', FacultyID: '8', faculty_has_img_block: '1', city_innger_tag: 'spb', university_inner_tag: 'itmo',
       faculty_img_block_image_file_number_name: '3', faculty_img_block_image_file_format: 'svg',
       faculty_img_container_background_fill_color_is: '1', faculty_img_container_background_fill_color: '#1A2B3C',
     });
     await useLists(t.page, {
       faculties: [plain, pictured],
-      programs: [devProgram({ NaprID: '1', FacultyID: '7', IsOchnoe: '1' }), devProgram({ NaprID: '2', FacultyID: '8', IsOchnoe: '1' })],
+      programs: [developmentProgram({ NaprID: '1', FacultyID: '7', IsOchnoe: '1' }), developmentProgram({ NaprID: '2', FacultyID: '8', IsOchnoe: '1' })],
     });
     const view = () =>
       t.page.$$eval('.program_list_start > *', (els) =>
@@ -378,10 +378,10 @@ describe('development header card', () => {
 
 // Faculty 7 holds 12 (all forms), 112 (all forms) and 5 (full-time only); 30 belongs to faculty 9.
 const SAVED_PROGRAMS = [
-  devProgram({ ...ALL_FORMS, NaprID: '12', Name: 'Двенадцать' }),
-  devProgram({ NaprID: '30', FacultyID: '9', IsOchnoe: '1', Name: 'Чужая' }),
-  devProgram({ ...ALL_FORMS, NaprID: '112', Name: 'Сто двенадцать' }),
-  devProgram({ NaprID: '5', FacultyID: '7', IsOchnoe: '1', Name: 'Пять' }),
+  developmentProgram({ ...ALL_FORMS, NaprID: '12', Name: 'Двенадцать' }),
+  developmentProgram({ NaprID: '30', FacultyID: '9', IsOchnoe: '1', Name: 'Чужая' }),
+  developmentProgram({ ...ALL_FORMS, NaprID: '112', Name: 'Сто двенадцать' }),
+  developmentProgram({ NaprID: '5', FacultyID: '7', IsOchnoe: '1', Name: 'Пять' }),
 ];
 
 async function savedBuild(t: TestPage, id: unknown): Promise<string[]> {

@@ -1,0 +1,16 @@
+// What every browser run opens, the tests, the benchmark and the screenshots
+// alike: the page of each edition, in a context that stands for the phone the
+// page runs on.
+import type { BrowserContextOptions } from 'playwright-core';
+import { EDITION_IDS, PROFILES, type EditionId } from '../../catalogue/editions';
+
+/** Each edition's page, relative to the package's root. */
+export const PAGES = Object.fromEntries(EDITION_IDS.map((id) => [id, PROFILES[id].page])) as Record<EditionId, string>;
+
+/** A phone's screen in CSS pixels. */
+export const PHONE = { width: 390, height: 844 };
+
+/** A phone's web view: touch, a mobile viewport, two device pixels a CSS pixel, Russian. */
+export function phoneContextOptions(viewport: { width: number; height: number } = PHONE): BrowserContextOptions {
+  return { viewport, hasTouch: true, isMobile: true, deviceScaleFactor: 2, locale: 'ru-RU' };
+}
