@@ -1,7 +1,7 @@
 // One cold load: a new context at the phone's size, the cache off, the CPU
 // throttled, and every request with its size and every page error recorded.
 import type { Browser, Page } from 'playwright-core';
-import { PHONE } from '../../tooling/browser/phone';
+import { PHONE, phoneContextOptions } from '../../tooling/browser/phone';
 import { THROTTLE } from './settings';
 
 interface Request {
@@ -12,14 +12,9 @@ interface Request {
 
 export const isPicture = (r: Request) => r.type === 'Image' || /\.(png|jpe?g|svg|gif|webp)(\?|$)/.test(r.url);
 
+/** The phone's context, except that a view as wide as a laptop's is laid out as a desktop browser does. */
 export async function coldPage(browser: Browser, throttle = true, viewport = PHONE) {
-  const context = await browser.newContext({
-    viewport,
-    hasTouch: true,
-    isMobile: viewport.width < 768,
-    deviceScaleFactor: 2,
-    locale: 'ru-RU',
-  });
+  const context = await browser.newContext(phoneContextOptions(viewport, { mobile: viewport.width < 768 }));
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
