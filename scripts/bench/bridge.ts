@@ -1,18 +1,32 @@
 // In the page: the test host, whose call log gives the call counts, and the tap timer
 import type { Page } from 'playwright-core';
-import { hostScript } from '../../tooling/browser/page-host';
+import { installHost, type HostOptions, type PageHost } from '../../tooling/browser/page-host';
+
+/** What the bench reads in the page: `window.__bench`. */
+export interface BenchInPage {
+  /** The host's calls so far: all of them, and the bookmark reads and writes. */
+  calls: { readonly all: number; readonly bookmarks: number };
+  /** The calls made up to the end of start-up, taken when the page marks it. */
+  atStart: { all: number; bookmarks: number } | null;
+  tap: { armed: boolean; result: TapResult | null };
+}
 
 /** Runs before the page's scripts: the host's `Interface` with its call log, and the tap timer. */
-export function bridgeScript(store: Record<string, string>): string {
-  return `${hostScript({ seed: store, keep: 'memory' })}
-(() => {
-  const log = window.__host.calls;
+export async function addBridge(page: Page, store: Record<string, string>): Promise<void> {
+  const host: HostOptions = { seed: store, keep: 'memory' };
+  await page.addInitScript(installHost, host);
+  await page.addInitScript(installTapTimer);
+}
+
+/** In the page, after the host: the call counts and the tap timer, as `window.__bench`. */
+function installTapTimer(): void {
+  const log = (window as unknown as { __host: PageHost }).__host.calls;
   const n = { get all() { return log.length; }, get bookmarks() { return log.filter((c) => String(c.name).startsWith('saved_')).length; } };
-  const bench = { calls: n, atStart: null, tap: { armed: false, result: null } };
+  const bench: BenchInPage = { calls: n, atStart: null, tap: { armed: false, result: null } };
   Object.defineProperty(window, '__bench', { value: bench });
   // The calls made up to the end of start-up, taken when the page marks it.
   const mark = performance.mark.bind(performance);
-  performance.mark = function (name, options) {
+  performance.mark = function (name: string, options?: PerformanceMarkOptions) {
     if (name === 'initApp:end') bench.atStart = { all: n.all, bookmarks: n.bookmarks };
     return mark(name, options);
   };
@@ -22,20 +36,28 @@ export function bridgeScript(store: Record<string, string>): string {
   // runs again after that frame is taken too: it also counts whatever else the
   // page queued, such as pictures arriving and the frames of a running slide.
   // Entries come only for events of 16 ms and more; a faster tap falls back to
-  // the timer.
-  let pending = null;
+  // the timer (paintMs null).
+  interface Pending {
+    t0: number;
+    paintMs: number | null | undefined;
+    idleMs: number | undefined;
+    calls: number;
+    bookmarkCalls: number;
+  }
+  let pending: Pending | null = null;
   const settle = () => {
     if (!pending || pending.idleMs === undefined || pending.paintMs === undefined) return;
     bench.tap.result = { ms: pending.paintMs ?? pending.idleMs, idleMs: pending.idleMs, calls: pending.calls, bookmarkCalls: pending.bookmarkCalls };
     pending = null;
   };
+  // (durationThreshold is missing from TypeScript's DOM types)
   new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) {
+    for (const e of list.getEntries() as PerformanceEventTiming[]) {
       if (!pending || e.name !== 'click' || Math.abs(e.processingStart - pending.t0) > 2) continue;
       pending.paintMs = e.startTime + e.duration - pending.t0;
       settle();
     }
-  }).observe({ type: 'event', durationThreshold: 16 });
+  }).observe({ type: 'event', durationThreshold: 16 } as PerformanceObserverInit);
   addEventListener('click', () => {
     const tap = bench.tap;
     if (!tap.armed) return;
@@ -53,7 +75,6 @@ export function bridgeScript(store: Record<string, string>): string {
       setTimeout(() => { if (mine.paintMs === undefined) { mine.paintMs = null; settle(); } }, 1000);
     }, 0));
   }, true);
-})();`;
 }
 
 export interface TapResult {
@@ -69,15 +90,11 @@ export async function timedTap(page: Page, selector: string): Promise<TapResult>
   const el = page.locator(selector).first();
   await el.scrollIntoViewIfNeeded();
   await page.evaluate(() => {
-    const b = (window as unknown as { __bench: { tap: { armed: boolean; result: unknown } } }).__bench;
+    const b = (window as unknown as { __bench: BenchInPage }).__bench;
     b.tap.armed = true;
     b.tap.result = null;
   });
   await el.tap();
-  const handle = await page.waitForFunction(
-    () => (window as unknown as { __bench: { tap: { result: TapResult | null } } }).__bench.tap.result,
-    undefined,
-    { timeout: 30_000 },
-  );
+  const handle = await page.waitForFunction(() => (window as unknown as { __bench: BenchInPage }).__bench.tap.result, undefined, { timeout: 30_000 });
   return (await handle.jsonValue()) as TapResult;
 }

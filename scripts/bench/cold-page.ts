@@ -1,6 +1,7 @@
 // One cold load: a new context at the phone's size, the cache off, the CPU
 // throttled, and every request with its size and every page error recorded.
 import type { Browser, Page } from 'playwright-core';
+import { NAME_HELPER } from '../../tooling/browser/page-host';
 import { PHONE, phoneContextOptions } from '../../tooling/browser/phone';
 import { THROTTLE } from './settings';
 
@@ -12,10 +13,15 @@ interface Request {
 
 export const isPicture = (r: Request) => r.type === 'Image' || /\.(png|jpe?g|svg|gif|webp)(\?|$)/.test(r.url);
 
-/** The phone's context, except that a view as wide as a laptop's is laid out as a desktop browser does. */
+/**
+ * The phone's context, except that a view as wide as a laptop's is laid out as
+ * a desktop browser does. The page's scripts here are functions handed to
+ * Playwright, so the page gets tsx's name helper before any of them.
+ */
 export async function coldPage(browser: Browser, throttle = true, viewport = PHONE) {
   const context = await browser.newContext(phoneContextOptions(viewport, { mobile: viewport.width < 768 }));
   const page = await context.newPage();
+  await page.addInitScript({ content: NAME_HELPER });
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });

@@ -1,43 +1,49 @@
 // The main edition's splash: what is seen first, and how quiet the page is when
 // the splash fades out.
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { showsBars } from '../../tooling/browser/bars';
 import { PAGES, PHONE } from '../../tooling/browser/phone';
-import { bridgeScript } from './bridge';
+import { addBridge } from './bridge';
 import { coldPage, markTime } from './cold-page';
 
 /** The splash pane's animation: opaque until 90 % of its 5 s, then it fades. */
 const FADE_START_MS = 4500;
 const FADE_MS = 500;
 
+/** Before the page's scripts, beside the host: the splash probe, as `window.__splash`. */
+export async function addSplashProbe(page: Page): Promise<void> {
+  await page.addInitScript(installSplashProbe, { startMs: FADE_START_MS, ms: FADE_MS });
+}
+
 /**
- * Runs before the page's scripts, beside the host: long tasks and pictures
- * arriving are noted from the start; once the splash's animation has started,
- * the frames of its fade are counted by their animation-frame times.
+ * In the page: long tasks and pictures arriving are noted from the start; once
+ * the splash's animation has started, the frames of its fade are counted by
+ * their animation-frame times.
  */
-export const SPLASH_PROBE = `(() => {
-  const p = { longTasks: [], pictures: [], fadeStart: null, frames: [] };
+function installSplashProbe(fade: { startMs: number; ms: number }): void {
+  const p: SplashProbe = { longTasks: [], pictures: [], fadeStart: null, frames: [] };
   Object.defineProperty(window, '__splash', { value: p });
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) p.longTasks.push([e.startTime, e.startTime + e.duration]);
   }).observe({ type: 'longtask', buffered: true });
   new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) if (/\\.(png|jpe?g|svg|gif|webp)(\\?|$)/.test(e.name)) p.pictures.push(e.responseEnd);
+    for (const e of list.getEntries() as PerformanceResourceTiming[]) if (/\.(png|jpe?g|svg|gif|webp)(\?|$)/.test(e.name)) p.pictures.push(e.responseEnd);
   }).observe({ type: 'resource', buffered: true });
-  const frames = (end) => {
-    const tick = (t) => { p.frames.push(t); if (t < end) requestAnimationFrame(tick); };
+  const frames = (end: number) => {
+    const tick = (t: number) => { p.frames.push(t); if (t < end) requestAnimationFrame(tick); };
     requestAnimationFrame(tick);
   };
-  const watch = () => {
+  const watch = (): void => {
     const pane = document.querySelector('.splash_screen');
     if (!pane) return;
     const start = pane.getAnimations()[0]?.startTime;
     if (typeof start !== 'number') return void setTimeout(watch, 100);
-    p.fadeStart = start + ${FADE_START_MS};
-    setTimeout(() => frames(p.fadeStart + ${FADE_MS}), Math.max(0, p.fadeStart - 100 - performance.now()));
+    const fadeStart = start + fade.startMs;
+    p.fadeStart = fadeStart;
+    setTimeout(() => frames(fadeStart + fade.ms), Math.max(0, fadeStart - 100 - performance.now()));
   };
   addEventListener('DOMContentLoaded', () => setTimeout(watch, 100));
-})();`;
+}
 
 export interface SplashProbe {
   longTasks: [number, number][];
@@ -76,7 +82,7 @@ export function splashFigures(p: SplashProbe): SplashFigures {
  */
 export async function firstFrameRun(browser: Browser, base: string, store: Record<string, string>): Promise<{ firstShowsBars: boolean; anyShowsBars: boolean }> {
   const { context, page, cdp, errors } = await coldPage(browser);
-  await page.addInitScript({ content: bridgeScript(store) });
+  await addBridge(page, store);
   const shots: { ts: number; data: string }[] = [];
   let firstPaint = Infinity;
   let startEnd = Infinity;

@@ -5,11 +5,11 @@
 import type { Browser, CDPSession } from 'playwright-core';
 import { SPLASH_MS, type EditionId as Edition } from '../../catalogue/editions';
 import { PAGES, PHONE } from '../../tooling/browser/phone';
-import { bridgeScript, timedTap } from './bridge';
+import { addBridge, timedTap, type BenchInPage } from './bridge';
 import type { Target } from './catalogue';
 import { coldPage, isPicture, markTime } from './cold-page';
 import { FLOORS } from './root';
-import { SPLASH_PROBE, splashFigures, type SplashFigures, type SplashProbe } from './splash';
+import { addSplashProbe, splashFigures, type SplashFigures, type SplashProbe } from './splash';
 
 export async function floorRun(browser: Browser, base: string, edition: Edition): Promise<number> {
   const { context, page, errors } = await coldPage(browser);
@@ -57,11 +57,11 @@ export interface PageRun {
 
 export async function pageRun(browser: Browser, base: string, edition: Edition, store: Record<string, string>, target: Target): Promise<PageRun> {
   const { context, page, cdp, errors, requests } = await coldPage(browser);
-  await page.addInitScript({ content: bridgeScript(store) });
-  if (edition === 'main') await page.addInitScript({ content: SPLASH_PROBE });
+  await addBridge(page, store);
+  if (edition === 'main') await addSplashProbe(page);
   await page.goto(`${base}/${PAGES[edition]}`, { waitUntil: 'load' });
   const startMs = await markTime(page, 'initApp:end');
-  const startCalls = await page.evaluate(() => (window as unknown as { __bench: { atStart: { all: number } } }).__bench.atStart.all);
+  const startCalls = await page.evaluate(() => (window as unknown as { __bench: BenchInPage }).__bench.atStart!.all);
   const heapBytes = await heapUsed(cdp);
 
   // Start ends for the eye when the splash goes (main) or the network is quiet (development).
@@ -81,15 +81,8 @@ export async function pageRun(browser: Browser, base: string, edition: Edition, 
   const others = atStart.filter((r) => !isPicture(r));
   // Which photos the list names, and which of them belong to cards on the first
   // screen or within the screen and a half below it, which the browser renders
-  // ahead of a scroll. A string, so that the runner's helpers for named
-  // functions stay out of the page.
-  const photoSets = (await page.evaluate(`(() => {
-    const urlOf = (el) => (/url\\(["']?([^"')]*\\d\\d\\.jpg)/.exec(el.style.backgroundImage) || [])[1];
-    const cards = [...document.querySelectorAll('.main_list_start > [data-universityid]')];
-    const photos = (list) => list.flatMap((c) => [...c.querySelectorAll('.vuz_img_inner')].map(urlOf).filter(Boolean));
-    const below = (h) => cards.filter((c) => c.getBoundingClientRect().top < h);
-    return { named: photos(cards), first: photos(below(${PHONE.height})), near: photos(below(${2.5 * PHONE.height})) };
-  })()`)) as { named: string[]; first: string[]; near: string[] };
+  // ahead of a scroll.
+  const photoSets = await page.evaluate(listPhotos, PHONE.height);
   const fetchedPhotos = atStart.filter((r) => /\/img\/vuz_photos\/.*\d\d\.jpg$/.test(r.url)).map((r) => new URL(r.url).pathname.slice(1));
   const near = new Set(photoSets.near);
 
@@ -134,4 +127,17 @@ export async function pageRun(browser: Browser, base: string, edition: Edition, 
     level2Calls: level2.calls,
     level2Cards,
   };
+}
+
+/**
+ * In the page: the photos the university list names, and of them those of the
+ * cards whose top lies less than `height` down the view (`first`), or less
+ * than two and a half times it (`near`).
+ */
+function listPhotos(height: number): { named: string[]; first: string[]; near: string[] } {
+  const urlOf = (el: HTMLElement) => (/url\(["']?([^"')]*\d\d\.jpg)/.exec(el.style.backgroundImage) || [])[1];
+  const cards = [...document.querySelectorAll('.main_list_start > [data-universityid]')];
+  const photos = (list: Element[]) => list.flatMap((c) => [...c.querySelectorAll<HTMLElement>('.vuz_img_inner')].map(urlOf).filter((url): url is string => Boolean(url)));
+  const below = (h: number) => cards.filter((c) => c.getBoundingClientRect().top < h);
+  return { named: photos(cards), first: photos(below(height)), near: photos(below(2.5 * height)) };
 }

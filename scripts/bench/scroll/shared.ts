@@ -8,7 +8,7 @@ import type { Browser, CDPSession, Page } from 'playwright-core';
 import sharp from 'sharp';
 import { SPLASH_MS, type EditionId as Edition } from '../../../catalogue/editions';
 import { PAGES, PHONE } from '../../../tooling/browser/phone';
-import { bridgeScript } from '../bridge';
+import { addBridge } from '../bridge';
 import { coldPage } from '../cold-page';
 
 export const TAB_BAR = 66;
@@ -115,7 +115,8 @@ export async function scrollGesture(cdp: CDPSession, at: { x: number; y: number 
 /** Opens the main edition and waits until its splash has gone. */
 export async function openMain(browser: Browser, base: string, store: Record<string, string>, viewport = PHONE) {
   const cold = await coldPage(browser, true, viewport);
-  await cold.page.addInitScript({ content: bridgeScript(store) + SCROLL_PROBE });
+  await addBridge(cold.page, store);
+  await cold.page.addInitScript(installScrollProbe);
   await cold.page.goto(`${base}/${PAGES.main}`, { waitUntil: 'load' });
   await cold.page.waitForFunction(() => !document.querySelector('.splash_screen'), undefined, { timeout: SPLASH_MS * 4 });
   await cold.cdp.send('Network.setCacheDisabled', { cacheDisabled: false });
@@ -125,7 +126,8 @@ export async function openMain(browser: Browser, base: string, store: Record<str
 export async function openEdition(browser: Browser, base: string, edition: Edition, store: Record<string, string>, viewport = PHONE) {
   if (edition === 'main') return openMain(browser, base, store, viewport);
   const cold = await coldPage(browser, true, viewport);
-  await cold.page.addInitScript({ content: bridgeScript(store) + SCROLL_PROBE });
+  await addBridge(cold.page, store);
+  await cold.page.addInitScript(installScrollProbe);
   await cold.page.goto(`${base}/${PAGES[edition]}`, { waitUntil: 'load' });
   await cold.page.waitForLoadState('networkidle');
   await cold.cdp.send('Network.setCacheDisabled', { cacheDisabled: false });
@@ -141,22 +143,31 @@ export async function slideshowSeconds(page: Page, list: string): Promise<number
   }, list);
 }
 
+/** What the scroll probe notes in the page: `window.__scroll`. */
+export interface ScrollProbe {
+  /** When each picture arrived, the first time for its address. */
+  arrived: Record<string, number>;
+  /** The followed screen's offset at each of its scroll events, with the time. */
+  offsets: [number, number][];
+  /** From now on, notes the offsets of the screen with this class. */
+  follow(screen: string): void;
+}
+
 /**
  * Runs before the page's scripts, beside the host: when each picture arrived
  * (the first time for its address), and, once `__scroll.follow(screen)` is
  * called, the offset of that screen at each of its scroll events.
  */
-export const SCROLL_PROBE = `
-(() => {
-  const p = { arrived: {}, offsets: [] };
+function installScrollProbe(): void {
+  const p: Omit<ScrollProbe, 'follow'> & Partial<ScrollProbe> = { arrived: {}, offsets: [] };
   Object.defineProperty(window, '__scroll', { value: p });
   performance.setResourceTimingBufferSize(10000);
   new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) if (!(e.name in p.arrived)) p.arrived[e.name] = e.responseEnd;
+    for (const e of list.getEntries() as PerformanceResourceTiming[]) if (!(e.name in p.arrived)) p.arrived[e.name] = e.responseEnd;
   }).observe({ type: 'resource', buffered: true });
   p.follow = (name) => {
-    const el = document.querySelector('.' + name);
+    const el = document.querySelector('.' + name)!;
     p.offsets.push([performance.now(), el.scrollTop]);
     el.addEventListener('scroll', () => p.offsets.push([performance.now(), el.scrollTop]), { passive: true });
   };
-})();`;
+}

@@ -5,7 +5,7 @@ import type { Browser } from 'playwright-core';
 import { type EditionId as Edition } from '../../../catalogue/editions';
 import { photoKeyframes, TWELVE_PHOTOS, TWENTY_FOUR_PHOTOS, type PhotoSet } from '../../../lists/slideshow';
 import { PHONE } from '../../../tooling/browser/phone';
-import { openEdition, scrollGesture, TAB_BAR } from './shared';
+import { openEdition, scrollGesture, TAB_BAR, type ScrollProbe } from './shared';
 
 export const STEADY_SPEED = 2500;
 
@@ -69,29 +69,15 @@ export async function steadyScrollRun(
   const { screen, list } = SCREENS[which];
   const distance = await page.$eval(`.${screen}`, (el) => el.scrollHeight - el.clientHeight);
   const viewBottom = PHONE.height - TAB_BAR;
-  await page.evaluate((s) => (window as unknown as { __scroll: { follow(s: string): void } }).__scroll.follow(s), screen);
+  await page.evaluate((s) => (window as unknown as { __scroll: ScrollProbe }).__scroll.follow(s), screen);
   const firstScreen = await page.$$eval(`.${list} > [data-universityid], .${list} > [data-facultyid]`, (els, bottom) => els.filter((el) => el.getBoundingClientRect().top < bottom).length, viewBottom);
   await scrollGesture(cdp, { x: PHONE.width / 2, y: PHONE.height / 2 }, distance, STEADY_SPEED);
   await page.waitForTimeout(500);
-  const seen = (await page.evaluate(
-    `(() => {
-      const screen = document.querySelector('.${screen}');
-      const offset = screen.scrollTop - screen.getBoundingClientRect().top;
-      const url = (el) => new URL((/url\\(["']?([^"')]*)/.exec(el.style.backgroundImage) || [])[1] || '', location.href).href;
-      return [...document.querySelectorAll('.${list} > [data-universityid], .${list} > [data-facultyid]')].map((card) => {
-        const top = card.getBoundingClientRect().top + offset;
-        const picture = card.querySelector('img.faculty_block_img_index_data_json_layer_temporary_dev_2_with_img');
-        const layers = [...card.querySelectorAll('.vuz_img_inner[class*="_number_"]')];
-        if (!layers.length) return { top, pictures: picture ? [picture.src] : [], slideshow: null };
-        const start = layers[0].getAnimations()[0]?.startTime;
-        return { top, pictures: [], slideshow: { start: typeof start === 'number' ? start : NaN, twentyFour: layers[0].className.includes('_24_'), photos: layers.map(url) } };
-      });
-    })()`,
-  )) as CardSeen[];
-  const probe = (await page.evaluate(() => {
-    const s = (window as unknown as { __scroll: { arrived: Record<string, number>; offsets: [number, number][] } }).__scroll;
+  const seen = await page.evaluate(cardsSeen, { screen, list });
+  const probe = await page.evaluate(() => {
+    const s = (window as unknown as { __scroll: ScrollProbe }).__scroll;
     return { arrived: s.arrived, offsets: s.offsets };
-  })) as { arrived: Record<string, number>; offsets: [number, number][] };
+  });
   await context.close();
   if (errors.length) throw new Error(`${edition} page: ${errors.join('; ')}`);
   // Every slideshow of a list keeps time with the list's; a card scrolled far
@@ -99,6 +85,25 @@ export async function steadyScrollRun(
   const start = seen.map((c) => c.slideshow?.start).find((s) => typeof s === 'number' && !Number.isNaN(s));
   for (const card of seen) if (card.slideshow && Number.isNaN(card.slideshow.start) && start !== undefined) card.slideshow.start = start;
   return steadyFigures(seen.slice(firstScreen), probe.offsets, probe.arrived, viewBottom);
+}
+
+/**
+ * In the page, after the scroll: each card of the list with its top in the
+ * screen's content and the pictures it shows, for a slideshow its start and
+ * photos (NaN where its animation is gone).
+ */
+function cardsSeen({ screen, list }: { screen: string; list: string }): CardSeen[] {
+  const el = document.querySelector('.' + screen)!;
+  const offset = el.scrollTop - el.getBoundingClientRect().top;
+  const url = (layer: HTMLElement) => new URL((/url\(["']?([^"')]*)/.exec(layer.style.backgroundImage) || [])[1] || '', location.href).href;
+  return [...document.querySelectorAll(`.${list} > [data-universityid], .${list} > [data-facultyid]`)].map((card) => {
+    const top = card.getBoundingClientRect().top + offset;
+    const picture = card.querySelector<HTMLImageElement>('img.faculty_block_img_index_data_json_layer_temporary_dev_2_with_img');
+    const layers = [...card.querySelectorAll<HTMLElement>('.vuz_img_inner[class*="_number_"]')];
+    if (!layers.length) return { top, pictures: picture ? [picture.src] : [], slideshow: null };
+    const start = layers[0].getAnimations()[0]?.startTime;
+    return { top, pictures: [], slideshow: { start: typeof start === 'number' ? start : NaN, twentyFour: layers[0].className.includes('_24_'), photos: layers.map(url) } };
+  });
 }
 
 /** When the screen's offset first reached `offset`, from its scroll events, taken as linear in between. */
