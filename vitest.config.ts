@@ -12,7 +12,6 @@ export const BROWSER_TESTS = [
   'tests/robustness/**/*.test.ts',
   'legacy/scripts.test.ts',
   'pages/privacy.test.ts',
-  'scripts/bench.test.ts',
 ];
 
 /**

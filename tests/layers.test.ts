@@ -110,7 +110,7 @@ describe('the modules of these folders', () => {
 });
 
 /** Folders that share the browser tooling with the tests: the benchmark and the screenshot script, and the tooling itself. */
-const BESIDE_THE_TESTS = ['tooling/browser', 'scripts'];
+const BESIDE_THE_TESTS = ['tooling/browser', 'scripts', 'scripts/bench', 'scripts/bench/scroll'];
 
 describe('the browser tooling', () => {
   it.each(BESIDE_THE_TESTS)('%s imports nothing from the tests', (folder) => {

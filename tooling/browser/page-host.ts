@@ -109,6 +109,14 @@ export function hostScript(options: HostOptions = {}): string {
   return `((__name) => (${installHost.toString()})(${JSON.stringify(options)}))((f) => f);`;
 }
 
+/**
+ * For a script run by tsx that hands Playwright functions: the function's text
+ * calls tsx's `__name` helper for its named inner functions, so the page needs
+ * one. Added first (`page.addInitScript({ content: NAME_HELPER })`), this gives
+ * it one that does nothing.
+ */
+export const NAME_HELPER = "Object.defineProperty(globalThis, '__name', { value: (f) => f });";
+
 /** Puts values into the host now, as an earlier run would have left them; null removes one. */
 export async function putStored(page: Page, values: Record<string, HostValue>): Promise<void> {
   await page.evaluate((v) => {

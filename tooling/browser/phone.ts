@@ -10,7 +10,11 @@ export const PAGES = Object.fromEntries(EDITION_IDS.map((id) => [id, PROFILES[id
 /** A phone's screen in CSS pixels. */
 export const PHONE = { width: 390, height: 844 };
 
-/** A phone's web view: touch, a mobile viewport, two device pixels a CSS pixel, Russian. */
-export function phoneContextOptions(viewport: { width: number; height: number } = PHONE): BrowserContextOptions {
-  return { viewport, hasTouch: true, isMobile: true, deviceScaleFactor: 2, locale: 'ru-RU' };
+/**
+ * A phone's web view: touch, a mobile viewport, two device pixels a CSS pixel,
+ * Russian. `mobile: false` keeps the rest but lays the page out as a desktop
+ * browser does, as the benchmark does at a laptop's width.
+ */
+export function phoneContextOptions(viewport: { width: number; height: number } = PHONE, { mobile = true }: { mobile?: boolean } = {}): BrowserContextOptions {
+  return { viewport, hasTouch: true, isMobile: mobile, deviceScaleFactor: 2, locale: 'ru-RU' };
 }

@@ -1,0 +1,91 @@
+// Figures: the medians over a package's samples, per edition, that the table
+// shows and bench/results.json keeps.
+import type { FirstFrame } from './splash';
+import type { PageRun } from './start';
+import type { FlingRun } from './scroll/fling';
+import type { ScrolledList, SteadyRun } from './scroll/steady';
+import type { WideSavedRun } from './scroll/wide-saved';
+
+export function median(values: number[]): number {
+  const s = [...values].sort((a, b) => a - b);
+  const mid = s.length >> 1;
+  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
+}
+
+type SplashKey = 'splashQuietMs' | 'fadeDroppedFrames';
+
+export interface Figures extends Omit<PageRun, 'savedBookmarkCalls' | SplashKey> {
+  floorMs: number;
+  ownStartMs: number;
+  savedCallsPerUniversity: number;
+  universities: number;
+  /** Main edition only: the splash's figures over the loads. */
+  splash: {
+    loads: number;
+    firstFrameBars: number;
+    anyFrameBars: number;
+    quietMs: number;
+    quietMinMs: number;
+    droppedFrames: number;
+    droppedMax: number;
+  } | null;
+  /** Medians over the scroll runs; null where the edition's list has nothing to scroll to. */
+  scroll: ScrollFigures;
+}
+
+export interface ScrollRuns {
+  fling: FlingRun[];
+  steady: Record<ScrolledList, SteadyRun[]>;
+  wide: WideSavedRun[];
+}
+
+export const noScrollRuns = (): ScrollRuns => ({ fling: [], steady: { catalogue: [], saved: [], 'level 1': [] }, wide: [] });
+
+interface ScrollFigures {
+  fling: { frames: number; blankFrames: number } | null;
+  steady: Record<ScrolledList, { cards: number; late: number; leastLeadMs: number } | null>;
+  wide: { frames: number; blankFrames: number } | null;
+}
+
+function scrollFigures(r: ScrollRuns): ScrollFigures {
+  const of = <T,>(list: T[], key: keyof T) => median(list.map((x) => x[key] as number));
+  const steady = (list: SteadyRun[]) => (list.length ? { cards: of(list, 'cards'), late: of(list, 'late'), leastLeadMs: of(list, 'leastLeadMs') } : null);
+  return {
+    fling: r.fling.length ? { frames: of(r.fling, 'frames'), blankFrames: of(r.fling, 'blankFrames') } : null,
+    steady: { catalogue: steady(r.steady.catalogue), saved: steady(r.steady.saved), 'level 1': steady(r.steady['level 1']) },
+    wide: r.wide.length ? { frames: of(r.wide, 'frames'), blankFrames: of(r.wide, 'blankFrames') } : null,
+  };
+}
+
+export function figures(floor: number[], runs: PageRun[], universities: number, firstFrames: FirstFrame[], scroll: ScrollRuns): Figures {
+  const medians = {} as Record<keyof PageRun, number>;
+  for (const key of Object.keys(runs[0]) as (keyof PageRun)[]) {
+    const values = runs.map((r) => r[key]).filter((v): v is number => typeof v === 'number');
+    medians[key] = values.length ? median(values) : NaN;
+  }
+  const { savedBookmarkCalls, splashQuietMs, fadeDroppedFrames, ...perRun } = medians;
+  const floorMs = median(floor);
+  const quiet = runs.map((r) => r.splashQuietMs).filter((v): v is number => v !== null);
+  const dropped = runs.map((r) => r.fadeDroppedFrames).filter((v): v is number => v !== null);
+  return {
+    floorMs,
+    ...perRun,
+    ownStartMs: perRun.startMs - floorMs,
+    savedCallsPerUniversity: savedBookmarkCalls / universities,
+    // one cold load that fetched a far photo is already a fault
+    photosFarFetched: Math.max(...runs.map((r) => r.photosFarFetched)),
+    universities,
+    scroll: scrollFigures(scroll),
+    splash: firstFrames.length
+      ? {
+          loads: firstFrames.length,
+          firstFrameBars: firstFrames.filter((f) => f.firstShowsBars).length,
+          anyFrameBars: firstFrames.filter((f) => f.anyShowsBars).length,
+          quietMs: splashQuietMs,
+          quietMinMs: Math.min(...quiet),
+          droppedFrames: fadeDroppedFrames,
+          droppedMax: Math.max(...dropped),
+        }
+      : null,
+  };
+}
