@@ -25,6 +25,7 @@ import { basePackage, baseRevision, type Package } from './bench/packages';
 import { prepareRoot } from './bench/root';
 import { flingRun } from './bench/scroll/fling';
 import { steadyScrollRun, type ScrolledList } from './bench/scroll/steady';
+import { TAP_SCROLL_VIEWPORTS, tapScrollRun } from './bench/scroll/tap-scroll';
 import { WIDE, wideSavedRun } from './bench/scroll/wide-saved';
 import { BENCH_ROOT, DIST, ROOT, RUNS, THROTTLE } from './bench/settings';
 import { firstFrameRun, type FirstFrame } from './bench/splash';
@@ -82,6 +83,8 @@ async function round(browser: Browser, base: string, inputs: Inputs, into: Sampl
     if (edition === 'main') {
       into.firstFrames.push(await firstFrameRun(browser, base, store));
       scroll.fling.push(await flingRun(browser, base, store));
+      // The development edition's saved list holds three universities: nothing to fling through.
+      for (const width of ['phone', 'wide'] as const) scroll.tapScroll[width].push(await tapScrollRun(browser, base, store, TAP_SCROLL_VIEWPORTS[width]));
     }
     // The development lists hold three universities, all on the first screen.
     const lists: ScrolledList[] = edition === 'main' ? ['catalogue', 'saved', 'level 1'] : ['level 1'];

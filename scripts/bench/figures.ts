@@ -4,6 +4,7 @@ import type { FirstFrame } from './splash';
 import type { PageRun } from './start';
 import type { FlingRun } from './scroll/fling';
 import type { ScrolledList, SteadyRun } from './scroll/steady';
+import type { TapScrollWidth } from './scroll/tap-scroll';
 import type { WideSavedRun } from './scroll/wide-saved';
 
 export function median(values: number[]): number {
@@ -37,23 +38,48 @@ export interface ScrollRuns {
   fling: FlingRun[];
   steady: Record<ScrolledList, SteadyRun[]>;
   wide: WideSavedRun[];
+  tapScroll: Record<TapScrollWidth, FlingRun[]>;
 }
 
-export const noScrollRuns = (): ScrollRuns => ({ fling: [], steady: { catalogue: [], saved: [], 'level 1': [] }, wide: [] });
+export const noScrollRuns = (): ScrollRuns => ({ fling: [], steady: { catalogue: [], saved: [], 'level 1': [] }, wide: [], tapScroll: { phone: [], wide: [] } });
+
+/** Frames with a blank photo box: the medians, and over every round the most in one and the rounds with any. */
+export interface FrameFigures {
+  frames: number;
+  blankFrames: number;
+  most: number;
+  roundsWithAny: number;
+  rounds: number;
+}
 
 interface ScrollFigures {
-  fling: { frames: number; blankFrames: number } | null;
-  steady: Record<ScrolledList, { cards: number; late: number; leastLeadMs: number } | null>;
-  wide: { frames: number; blankFrames: number } | null;
+  fling: FrameFigures | null;
+  steady: Record<ScrolledList, { cards: number; late: number; leastLeadMs: number; roundsLate: number; rounds: number } | null>;
+  wide: FrameFigures | null;
+  tapScroll: Record<TapScrollWidth, FrameFigures | null>;
 }
 
-function scrollFigures(r: ScrollRuns): ScrollFigures {
+export function scrollFigures(r: ScrollRuns): ScrollFigures {
   const of = <T,>(list: T[], key: keyof T) => median(list.map((x) => x[key] as number));
-  const steady = (list: SteadyRun[]) => (list.length ? { cards: of(list, 'cards'), late: of(list, 'late'), leastLeadMs: of(list, 'leastLeadMs') } : null);
+  const steady = (list: SteadyRun[]) =>
+    list.length
+      ? { cards: of(list, 'cards'), late: of(list, 'late'), leastLeadMs: of(list, 'leastLeadMs'), roundsLate: list.filter((x) => x.late > 0).length, rounds: list.length }
+      : null;
+  const frames = (list: { frames: number; blankFrames: number }[]): FrameFigures | null =>
+    list.length
+      ? {
+          frames: of(list, 'frames'),
+          blankFrames: of(list, 'blankFrames'),
+          most: Math.max(...list.map((x) => x.blankFrames)),
+          roundsWithAny: list.filter((x) => x.blankFrames > 0).length,
+          rounds: list.length,
+        }
+      : null;
   return {
-    fling: r.fling.length ? { frames: of(r.fling, 'frames'), blankFrames: of(r.fling, 'blankFrames') } : null,
+    fling: frames(r.fling),
     steady: { catalogue: steady(r.steady.catalogue), saved: steady(r.steady.saved), 'level 1': steady(r.steady['level 1']) },
-    wide: r.wide.length ? { frames: of(r.wide, 'frames'), blankFrames: of(r.wide, 'blankFrames') } : null,
+    wide: frames(r.wide),
+    tapScroll: { phone: frames(r.tapScroll.phone), wide: frames(r.tapScroll.wide) },
   };
 }
 

@@ -1,8 +1,9 @@
 // The table: every row the benchmark prints, in order, each judged against its
 // target on the working tree. The scroll rows are declared in scrollRows.
 import { EDITION_IDS, type EditionId as Edition } from '../../catalogue/editions';
-import type { Figures } from './figures';
+import type { Figures, FrameFigures } from './figures';
 import { FLING } from './scroll/fling';
+import { TAP_SCROLL_DELAY_MS, TAP_SCROLL_VIEWPORTS } from './scroll/tap-scroll';
 import { STEADY_SPEED, type ScrolledList } from './scroll/steady';
 import { WIDE } from './scroll/wide-saved';
 
@@ -108,11 +109,9 @@ function scrollRows(measured: Measured[], judged: Record<Edition, Figures>, both
   const fling = judged.main.scroll.fling;
   const flingTarget =
     fling && earlier ? `≤ ${earlier.blankFrames} (${measured[0].label}): ${verdict(fling.blankFrames <= earlier.blankFrames)}; none: ${verdict(fling.blankFrames === 0)}` : fling ? `none: ${verdict(fling.blankFrames === 0)}` : '';
-  both(
-    `fling ${FLING.distance} px at ${FLING.speed} px/s: frames with a blank photo box`,
-    (x) => (x.scroll.fling ? `${x.scroll.fling.blankFrames} of ${x.scroll.fling.frames}` : '—'),
-    flingTarget,
-  );
+  const frames = (v: FrameFigures | null) => (v ? `${v.blankFrames} of ${v.frames} (most ${v.most}; rounds with any: ${v.roundsWithAny} of ${v.rounds})` : '—');
+  const everyRound = (v: FrameFigures | null) => (v ? `; in every round: ${verdict(v.most === 0)}` : '');
+  both(`fling ${FLING.distance} px at ${FLING.speed} px/s: frames with a blank photo box`, (x) => frames(x.scroll.fling), flingTarget + everyRound(fling));
   const lists: [ScrolledList, string][] = [
     ['catalogue', 'university list'],
     ['saved', 'saved list, 40 bookmarks'],
@@ -125,14 +124,27 @@ function scrollRows(measured: Measured[], judged: Record<Edition, Figures>, both
       (x, e) => {
         const v = x.scroll.steady[which];
         if (!v) return e === 'development' && which !== 'level 1' ? '— (all on the first screen)' : '—';
-        return `${v.late} of ${v.cards} (least lead ${ms(v.leastLeadMs)})`;
+        return `${v.late} of ${v.cards} (least lead ${ms(v.leastLeadMs)}; rounds with any: ${v.roundsLate} of ${v.rounds})`;
       },
-      verdicts.length ? `none: ${EDITION_IDS.map((e) => (judged[e].scroll.steady[which] ? verdict(judged[e].scroll.steady[which]!.late === 0) : '—')).join(' / ')}` : '',
+      verdicts.length
+        ? `none: ${EDITION_IDS.map((e) => (judged[e].scroll.steady[which] ? verdict(judged[e].scroll.steady[which]!.late === 0) : '—')).join(' / ')}; ` +
+            `in every round: ${EDITION_IDS.map((e) => (judged[e].scroll.steady[which] ? verdict(judged[e].scroll.steady[which]!.roundsLate === 0) : '—')).join(' / ')}`
+        : '',
     );
   }
   both(
     `${WIDE.width}×${WIDE.height}, saved tab tap: frames of the next second with a blank photo box`,
-    (x) => (x.scroll.wide ? `${x.scroll.wide.blankFrames} of ${x.scroll.wide.frames}` : '—'),
-    `none: ${EDITION_IDS.map((e) => (judged[e].scroll.wide ? verdict(judged[e].scroll.wide!.blankFrames === 0) : '—')).join(' / ')}`,
+    (x) => frames(x.scroll.wide),
+    `none: ${EDITION_IDS.map((e) => (judged[e].scroll.wide ? verdict(judged[e].scroll.wide!.blankFrames === 0) : '—')).join(' / ')}; ` +
+      `in every round: ${EDITION_IDS.map((e) => (judged[e].scroll.wide ? verdict(judged[e].scroll.wide!.most === 0) : '—')).join(' / ')}`,
   );
+  for (const width of ['phone', 'wide'] as const) {
+    const { width: w, height: h } = TAP_SCROLL_VIEWPORTS[width];
+    const v = judged.main.scroll.tapScroll[width];
+    both(
+      `${w}×${h}, fast scroll ${TAP_SCROLL_DELAY_MS} ms after a saved-tab tap: frames with a blank photo box`,
+      (x) => frames(x.scroll.tapScroll[width]),
+      v ? `none: ${verdict(v.blankFrames === 0)}${everyRound(v)}` : '',
+    );
+  }
 }

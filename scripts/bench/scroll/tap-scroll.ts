@@ -1,0 +1,41 @@
+// A fast scroll down the saved list soon after the tap that opens it, at a
+// phone's and a laptop's width: the frames that show a photo box without its photo.
+import type { Browser } from 'playwright-core';
+import { UNIVERSITY_ROW } from '../../../lists/university-card';
+import { PHONE } from '../../../tooling/browser/phone';
+import { FLING, type FlingRun } from './fling';
+import { columnsOf, framesDuring, openMain, scrollGesture, showsBlankPhotoBox, TAB_BAR } from './shared';
+import { WIDE } from './wide-saved';
+
+/** How long after the tap on the saved tab the fast scroll starts. */
+export const TAP_SCROLL_DELAY_MS = 150;
+
+/** The viewports of the fast scroll after a saved-tab tap. */
+export type TapScrollWidth = 'phone' | 'wide';
+export const TAP_SCROLL_VIEWPORTS: Record<TapScrollWidth, { width: number; height: number }> = { phone: PHONE, wide: WIDE };
+
+/**
+ * Main edition after the splash, at a viewport's size: a tap on the saved tab
+ * and, 150 ms after it, a fast scroll down the saved list (as the fling, up to
+ * a row short of the list's end, so that the room below its last row never
+ * comes into view while the cards' heights settle). Counts the frames from the
+ * tap to the end of the scroll that show a photo box without its photo.
+ */
+export async function tapScrollRun(browser: Browser, base: string, store: Record<string, string>, viewport: { width: number; height: number }): Promise<FlingRun> {
+  const { context, page, cdp, errors } = await openMain(browser, base, store, viewport);
+  const at = { ...(await columnsOf(page, 'main_list_start')), bottom: viewport.height - TAB_BAR };
+  const frames = await framesDuring(cdp, page, async () => {
+    const tapped = Date.now();
+    await page.locator('#tabbar_tab2').tap();
+    const room = await page.$eval('.saved_screen', (el) => el.scrollHeight - el.clientHeight);
+    const distance = Math.min(FLING.distance, room - UNIVERSITY_ROW);
+    if (distance <= 0) throw new Error(`the saved list at ${viewport.width}×${viewport.height} has nothing to scroll`);
+    await page.waitForTimeout(Math.max(0, TAP_SCROLL_DELAY_MS - (Date.now() - tapped)));
+    await scrollGesture(cdp, { x: viewport.width / 2, y: viewport.height / 2 }, distance, FLING.speed);
+    await page.waitForTimeout(200);
+  });
+  await context.close();
+  if (errors.length) throw new Error(`main page: ${errors.join('; ')}`);
+  const blank = await Promise.all(frames.map((f) => showsBlankPhotoBox(f, at)));
+  return { frames: frames.length, blankFrames: blank.filter(Boolean).length };
+}
