@@ -16,7 +16,7 @@ const NAME_BOX = 'vuz_block_img_index_data_json_layer_temporary_dev_1_raw_no_img
 const OUTER_BOX = 'vuz_block_container_index_data_json_layer_temporary_dev_1_raw_no_img';
 const MIDDLE_BOX = 'vuz_block_index_data_json_layer_temporary_dev_1_raw_no_img';
 const MAIN_FRAME = 'vuz_block_padding_index_data_json_layer_temporary_dev_1_raw_no_img_customs_1';
-const DEV_FRAME = 'vuz_block_padding_index_data_json_layer_temporary_dev_1_raw_no_img';
+const DEVELOPMENT_FRAME = 'vuz_block_padding_index_data_json_layer_temporary_dev_1_raw_no_img';
 
 function orDefault(record: UniversityView, key: keyof UniversityView, fallback: string): string {
   return field(record, key) || fallback;
@@ -39,13 +39,13 @@ export function mainNameBlock(record: UniversityView, icon: Markup): Markup {
 }
 
 /** Development edition: the icon stands outside the white frame, at the right end of the block. */
-export function devNameBlock(record: UniversityView, icon: Markup): Markup {
+export function developmentNameBlock(record: UniversityView, icon: Markup): Markup {
   if (hasLogo(record)) {
     const middle = orDefault(record, 'vuz_block_css_class', MIDDLE_BOX);
-    const frame = orDefault(record, 'vuz_block_padding_css_class', DEV_FRAME);
+    const frame = orDefault(record, 'vuz_block_padding_css_class', DEVELOPMENT_FRAME);
     return html`<div class="vuz_block_container"><div class="${middle}"><div class="${frame} shadow-soft-smooth-small">${logo(record)}</div></div><div></div>${icon}</div>`;
   }
-  return html`<div class="${OUTER_BOX}"><div class="${MIDDLE_BOX}"><div class="${DEV_FRAME} shadow-soft-smooth-small"><div class="${NAME_BOX}">${field(record, 'Name')}</div></div></div><div></div>${icon}</div>`;
+  return html`<div class="${OUTER_BOX}"><div class="${MIDDLE_BOX}"><div class="${DEVELOPMENT_FRAME} shadow-soft-smooth-small"><div class="${NAME_BOX}">${field(record, 'Name')}</div></div></div><div></div>${icon}</div>`;
 }
 
 /**

@@ -5,7 +5,7 @@ import { PROFILES } from '../catalogue/editions';
 import type { FacultyView, ProgramView, UniversityView } from '../catalogue/keys';
 import { loadFacultiesOnUniversityAndFacultiesScreen, loadSavedFacultiesOnUniversityAndFacultiesScreen } from '../lists/faculty-screens';
 import { developmentFacultyFigures, developmentUniversityFigures } from '../lists/figures';
-import { devNameBlock } from '../lists/university-card';
+import { developmentNameBlock } from '../lists/university-card';
 import { appendUniversityToMainScreen, loadSavedVuzOnSavedVuzScreen } from '../lists/university-lists';
 import { loadProgramsOnFacultyAndProgramsScreen, loadSavedProgramsOnFacultyAndProgramsScreen } from '../programs/development/screens';
 import { startPage } from './app/start';
@@ -15,7 +15,7 @@ const DEVELOPMENT_EDITION: Edition = {
   ...PROFILES.development,
   universityFigures: developmentUniversityFigures,
   facultyFigures: developmentFacultyFigures,
-  universityNameBlock: devNameBlock,
+  universityNameBlock: developmentNameBlock,
 };
 
 // The build writes each list in place of its name as a JSON list literal, after

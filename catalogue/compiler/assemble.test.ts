@@ -46,9 +46,9 @@ describe('a sound source', () => {
     const program = out.main.programs[0] as Record<string, string>;
     expect(Object.keys(program)[79]).toBe('');
     expect(program['']).toBe('');
-    const dev = Object.keys(out.development.programs[0]);
-    expect(dev[29]).toBe('MinmumRussianEgeScore');
-    expect(dev.slice(70)).toEqual([
+    const development = Object.keys(out.development.programs[0]);
+    expect(development[29]).toBe('MinmumRussianEgeScore');
+    expect(development.slice(70)).toEqual([
       'ChoosableChemistryOrPhysicsOrInformaticsEGESwitchForApply',
       'ChoosableMathematicsOrPhysicsOrBiologyOrInformaticsEGESwitchForApply',
       'ChoosableMathematicsOrChemistryOrInformaticsEGESwitchForApply',
@@ -152,10 +152,10 @@ describe('a sound source', () => {
   });
 
   it('reads the development tables: city with its blank, placeholders, stub and group flags', () => {
-    const dev = compileWith().development;
-    expect(dev.universities[0]).toMatchObject({ City: 'Санкт-Петербург ', city_innger_tag: 'spb', Name: 'Университет ИТМО ' });
-    expect(dev.faculties[1]).toEqual(Object.fromEntries(FACULTY_KEYS.map((k) => [k, k === 'FacultyID' ? '2' : ''])));
-    const [first, second] = dev.programs;
+    const development = compileWith().development;
+    expect(development.universities[0]).toMatchObject({ City: 'Санкт-Петербург ', city_innger_tag: 'spb', Name: 'Университет ИТМО ' });
+    expect(development.faculties[1]).toEqual(Object.fromEntries(FACULTY_KEYS.map((k) => [k, k === 'FacultyID' ? '2' : ''])));
+    const [first, second] = development.programs;
     expect(first).toMatchObject({
       IsPelialitet: '1',
       IsSpecialitet: '',

@@ -291,11 +291,11 @@ export function compileSources(files: SourceFiles, root = 'catalogue/source'): C
   }
   const main = compileMain(files, faults);
   const mainSound = validateEdition(main, 'main', faults);
-  const dev = compileDevelopment(files, faults);
-  const devSound = validateEdition(dev, 'development', faults);
-  if (mainSound && devSound) {
+  const development = compileDevelopment(files, faults);
+  const developmentSound = validateEdition(development, 'development', faults);
+  if (mainSound && developmentSound) {
     const placeOfMain = (index: number) => faults.where(main.programs.origins[index].file, main.programs.origins[index].line);
-    for (const f of validateTwins(listsOf(main), listsOf(dev), placeOfMain)) report(f, dev, 'development', faults);
+    for (const f of validateTwins(listsOf(main), listsOf(development), placeOfMain)) report(f, development, 'development', faults);
   }
   return {
     main: {
@@ -304,9 +304,9 @@ export function compileSources(files: SourceFiles, root = 'catalogue/source'): C
       programs: main.programs.records as unknown as MainProgramRecord[],
     },
     development: {
-      universities: dev.universities.records as unknown as DevelopmentUniversityRecord[],
-      faculties: dev.faculties.records as unknown as DevelopmentFacultyRecord[],
-      programs: dev.programs.records as unknown as DevelopmentProgramRecord[],
+      universities: development.universities.records as unknown as DevelopmentUniversityRecord[],
+      faculties: development.faculties.records as unknown as DevelopmentFacultyRecord[],
+      programs: development.programs.records as unknown as DevelopmentProgramRecord[],
     },
     faults: faults.lines(),
   };

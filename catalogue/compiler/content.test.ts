@@ -53,7 +53,7 @@ const SUBJECTS: [scoreKey: string, stem: string][] = [
   ['germanlanguage', 'GermanLanguage'],
   ['frenchlanguage', 'FrenchLanguage'],
 ];
-const DEV_STEMS = SUBJECTS.slice(0, 11).map(([, s]) => s);
+const DEVELOPMENT_STEMS = SUBJECTS.slice(0, 11).map(([, s]) => s);
 const choosable = (r: Rec): string[] => SUBJECTS.filter(([, s]) => set(r[`Choosable${s}EGE`])).map(([k]) => k);
 const required = (r: Rec): string[] => SUBJECTS.filter(([, s]) => set(r[`${s}EGE`])).map(([k]) => k);
 
@@ -406,7 +406,7 @@ const sharedProgramKeys = (): string[] => {
   const main = new Set(Object.keys(programs[0]));
   return Object.keys(developmentPrograms[0]).filter((k) => main.has(k) && k !== 'IsSpecialitet');
 };
-const DEV_PRICE_KEYS = ['Price', 'ZaochnoePrice', 'OchnoZaochnoePrice'];
+const DEVELOPMENT_PRICE_KEYS = ['Price', 'ZaochnoePrice', 'OchnoZaochnoePrice'];
 
 describe('development universities', () => {
   it('VuzID 1, 2, 3 with the names, tags and logos of the main edition', () => {
@@ -533,7 +533,7 @@ describe('development programmes', () => {
     for (const p of developmentPrograms) {
       for (const no of groupFlagsOf(p)) {
         for (const stem of stemsOf[no]) {
-          expect(stem === 'Russian' || DEV_STEMS.includes(stem)).toBe(true);
+          expect(stem === 'Russian' || DEVELOPMENT_STEMS.includes(stem)).toBe(true);
           expect(p[`${stem}EGE`], `${stem} of ${p.NaprID}`).toBe('1');
           expect(p[stem === 'Russian' ? 'MinmumRussianEgeScore' : `Minimum${stem}EgeScore`]).toMatch(/^\d{2}$/);
         }
@@ -541,7 +541,7 @@ describe('development programmes', () => {
     }
   });
 
-  const DEV_FORMS = ['o', 'z', 'p'];
+  const DEVELOPMENT_FORMS = ['o', 'z', 'p'];
   const coverage: [what: string, test: (p: Rec) => boolean][] = [
     // Flags 17 and 19 make maths optional, and two groups of one programme (1 and
     // 2, 17 and 18) would list a subject twice: no shipped programme has them, the
@@ -549,13 +549,13 @@ describe('development programmes', () => {
     ...range(1, 19)
       .filter((no) => no !== '17' && no !== '19')
       .map((no): [string, (p: Rec) => boolean] => [`group flag ${no}`, (p) => groupFlagsOf(p).includes(Number(no))]),
-    ...DEV_FORMS.map((f): [string, (p: Rec) => boolean] => [`the form ${f} alone`, (p) => formsOf(p, DEV_FORMS).join() === f]),
-    ['the forms o, z and p together', (p) => formsOf(p, DEV_FORMS).length === 3],
+    ...DEVELOPMENT_FORMS.map((f): [string, (p: Rec) => boolean] => [`the form ${f} alone`, (p) => formsOf(p, DEVELOPMENT_FORMS).join() === f]),
+    ['the forms o, z and p together', (p) => formsOf(p, DEVELOPMENT_FORMS).length === 3],
     ['IsPelialitet, IsBachelor empty', (p) => p.IsPelialitet === '1' && p.IsBachelor === ''],
     ['"0" full-time budget places', (p) => set(p.IsOchnoe) && p.BudgetPlaces === '0'],
     ['an empty full-time passing score', (p) => set(p.IsOchnoe) && p.PassingScore === ''],
     ['an empty full-time price', (p) => set(p.IsOchnoe) && p.Price === ''],
-    ...[5, 6].map((n): [string, (p: Rec) => boolean] => [`a price of ${n} characters`, (p) => DEV_PRICE_KEYS.some((k) => (p[k] as string).length === n)]),
+    ...[5, 6].map((n): [string, (p: Rec) => boolean] => [`a price of ${n} characters`, (p) => DEVELOPMENT_PRICE_KEYS.some((k) => (p[k] as string).length === n)]),
     ['additional exams with a name', (p) => p.SpecialExam === '1' && set(p.SpecialExamName)],
   ];
   it.each(coverage)('some programme has %s', (_what, test) => {

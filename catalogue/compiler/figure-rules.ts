@@ -373,7 +373,7 @@ function levelText(r: AnyRecord, edition: EditionId): string {
 }
 
 /** The forms of a programme that the development schema holds, as the forms column writes them. */
-const devForms = (r: AnyRecord): string =>
+const developmentForms = (r: AnyRecord): string =>
   formsOf('development')
     .filter((f) => textOf(r, f.flag) !== '')
     .map((f) => f.letter)
@@ -399,7 +399,7 @@ export function validateTwins(main: Lists, development: Lists, placeOfMain: (ind
     const pairs: [key: string, own: string, twins: string, verb: string][] = [
       [EXAM_SET_KEY, examSetText(record, 'development'), examSetText(twin, 'main'), 'has'],
       ['IsBachelor', levelText(record, 'development'), levelText(twin, 'main'), 'is'],
-      ['IsOchnoe', devForms(record), devForms(twin), 'offers'],
+      ['IsOchnoe', developmentForms(record), developmentForms(twin), 'offers'],
     ];
     for (const [key, own, twins, verb] of pairs) {
       if (own !== twins) programs.add(index, key, `${own}, where its main twin ${placeOfMain(at)} ${verb} ${twins}`);

@@ -63,14 +63,14 @@ export function loadCompiled(options: Pick<CompileOptions, 'sourceDir'> = {}): P
     loaded = (async () => {
       const { outputs } = await compileCatalogue({ sourceDir: options.sourceDir, write: false });
       const main = Object.fromEntries(DATA_SCRIPTS.map((script) => [script.list, runDataScript(outputs[script.output], script.loader)]));
-      const dev = readDevelopmentModule(outputs[DEVELOPMENT_MODULE]);
+      const development = readDevelopmentModule(outputs[DEVELOPMENT_MODULE]);
       return {
         universities: main.universities as UniversityRecord[],
         faculties: main.faculties as FacultyRecord[],
         programs: main.programs as MainProgramRecord[],
-        developmentUniversities: dev.universities as DevelopmentUniversityRecord[],
-        developmentFaculties: dev.faculties as DevelopmentFacultyRecord[],
-        developmentPrograms: dev.programs as DevelopmentProgramRecord[],
+        developmentUniversities: development.universities as DevelopmentUniversityRecord[],
+        developmentFaculties: development.faculties as DevelopmentFacultyRecord[],
+        developmentPrograms: development.programs as DevelopmentProgramRecord[],
       };
     })();
     loaded.catch(() => cache.delete(key));

@@ -31,11 +31,11 @@ export function renderDataScript(loader: string, records: readonly object[]): st
   return `function ${loader}() {\n  return ${listLiteral(records)};\n}\n`;
 }
 
-export function renderDevelopmentModule(dev: CompiledCatalogue['development']): string {
+export function renderDevelopmentModule(development: CompiledCatalogue['development']): string {
   return (
-    `export const universities = ${listLiteral(dev.universities)};\n` +
-    `export const faculties = ${listLiteral(dev.faculties)};\n` +
-    `export const programs = ${listLiteral(dev.programs)};\n`
+    `export const universities = ${listLiteral(development.universities)};\n` +
+    `export const faculties = ${listLiteral(development.faculties)};\n` +
+    `export const programs = ${listLiteral(development.programs)};\n`
   );
 }
 

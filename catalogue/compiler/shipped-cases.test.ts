@@ -39,7 +39,7 @@ const faculty = (folder: string, facultyId: string, column: string, value: strin
 const university = (vuzId: string, column: string, value: string): Change => cell(U, lineOf(U, 'VuzID', vuzId), column, value);
 
 const place = (naprId: string) => at(...mainProgram(naprId));
-const devPlace = (naprId: string) => at(DP, lineOf(DP, 'NaprID', naprId));
+const developmentPlace = (naprId: string) => at(DP, lineOf(DP, 'NaprID', naprId));
 const facultyPlace = (folder: string, facultyId: string) => at(`main/${folder}/faculties.csv`, lineOf(`main/${folder}/faculties.csv`, 'FacultyID', facultyId));
 const universityPlace = (vuzId: string) => at(U, lineOf(U, 'VuzID', vuzId));
 
@@ -59,14 +59,14 @@ describe('the shipped tables', () => {
       program('119', 'exams', 'russian:45 math:45 (physics:45|biology:45|informatics:50)'),
       developmentProgram('119', 'exams', 'russian:45 math:45 (physics:45|biology:45)'),
     ], () => [
-      `${devPlace('119')}: exams: russian:45 math:45 (physics:45|biology:45), where its main twin ${place('119')} has russian:45 math:45 (physics:45|informatics:50|biology:45)`,
+      `${developmentPlace('119')}: exams: russian:45 math:45 (physics:45|biology:45), where its main twin ${place('119')} has russian:45 math:45 (physics:45|informatics:50|biology:45)`,
     ]],
     ['310 back to a foreign language in the main edition alone', [program('310', 'exams', 'russian:60 math:62 (informatics:60|physics:60|foreignlanguage:60)')], () => [
-      `${devPlace('310')}: exams: russian:60 math:62 (physics:60|informatics:60), where its main twin ${place('310')} has russian:60 math:62 (physics:60|informatics:60|foreignlanguage:60)`,
+      `${developmentPlace('310')}: exams: russian:60 math:62 (physics:60|informatics:60), where its main twin ${place('310')} has russian:60 math:62 (physics:60|informatics:60|foreignlanguage:60)`,
     ]],
     ['a development programme of another level or other forms than its twin', [developmentProgram('31', 'degree', 'specialist'), developmentProgram('33', 'forms', 'o z')], () => [
-      `${devPlace('31')}: degree: specialist, where its main twin ${place('31')} is bachelor`,
-      `${devPlace('33')}: forms: o z, where its main twin ${place('33')} offers o`,
+      `${developmentPlace('31')}: degree: specialist, where its main twin ${place('31')} is bachelor`,
+      `${developmentPlace('33')}: forms: o z, where its main twin ${place('33')} offers o`,
     ]],
     ['РХТУ back to 2 390 places, faculty 437 to empty places', [university('34', 'budget_places', '2390'), faculty('34-muctr', '437', 'BudgetPlaces', '')], () => [
       `${universityPlace('34')}: budget_places: 2390 is below 2415, the sum of its programmes' budget places`,

@@ -28,7 +28,7 @@ ${PROFILES.main.dataScripts.map(({ file }) => `<script src="../${file}"></script
 
   // Development floor: a script holding only the three literal lists, written
   // by the same bundler with the same settings as the page's own script.
-  const entry = path.join(root, '__bench', 'dev-lists-entry.js');
+  const entry = path.join(root, '__bench', 'development-lists-entry.js');
   await writeFile(
     entry,
     `import { universities, faculties, programs } from ${JSON.stringify(developmentLists(tree))};\n` +
@@ -45,7 +45,7 @@ ${PROFILES.main.dataScripts.map(({ file }) => `<script src="../${file}"></script
       minify: true,
       sourcemap: false,
       copyPublicDir: false,
-      lib: { entry, formats: ['iife'], name: 'bench_lists', fileName: () => 'dev-lists.js' },
+      lib: { entry, formats: ['iife'], name: 'bench_lists', fileName: () => 'development-lists.js' },
     },
   });
   await writeFile(
@@ -53,7 +53,7 @@ ${PROFILES.main.dataScripts.map(({ file }) => `<script src="../${file}"></script
     `<!doctype html><html lang="ru"><head><meta charset="utf-8">
 <meta name="viewport" content="viewport-fit=cover, width=device-width, initial-scale=1.0">
 </head><body>
-<script src="dev-lists.js"></script>
+<script src="development-lists.js"></script>
 </body></html>\n`,
   );
 }
