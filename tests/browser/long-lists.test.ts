@@ -253,17 +253,22 @@ it.each([
   await context.close();
 });
 
+/** Opens the university with the most faculties (or faculties with a picture) from the catalogue's list. */
+async function openUniversityWithMostFaculties(page: Page, pictured: boolean): Promise<void> {
+  const vuzId = await page.evaluate((pictured) => {
+    const w = window as unknown as { faculties: Record<string, string>[] };
+    const count = new Map<string, number>();
+    for (const f of w.faculties) if (!pictured || f.faculty_has_img_block) count.set(f.VuzID, (count.get(f.VuzID) ?? 0) + 1);
+    return [...count].sort((a, b) => b[1] - a[1])[0][0];
+  }, pictured);
+  await page.locator(`.main_list_start [data-universityid="${vuzId}"]`).click();
+  await settle(page);
+}
+
 it('a faculty card far down a university screen is skipped until scrolled to, then shows its picture, name and figures', async () => {
   const t = await openPage({ edition: 'main' });
   const { page } = t;
-  const vuzId = await page.evaluate(() => {
-    const w = window as unknown as { faculties: Record<string, string>[] };
-    const count = new Map<string, number>();
-    for (const f of w.faculties) if (f.faculty_has_img_block) count.set(f.VuzID, (count.get(f.VuzID) ?? 0) + 1);
-    return [...count].sort((a, b) => b[1] - a[1])[0][0];
-  });
-  await page.locator(`.main_list_start [data-universityid="${vuzId}"]`).click();
-  await settle(page);
+  await openUniversityWithMostFaculties(page, true);
   const last = page.locator('.faculty_list_start > [data-facultyid]').last();
   expect(await page.locator('.faculty_list_start > [data-facultyid]').count()).toBeGreaterThan(6);
   const icon = last.locator('.faculty_save_img_button');
@@ -299,14 +304,7 @@ async function shadeAbove(page: Page, card: string, rows: number): Promise<numbe
 it('a faculty card the browser skips until scrolled to draws its soft shadow whole, as a card it never skips', async () => {
   const t = await openPage({ edition: 'main' });
   const { page } = t;
-  const vuzId = await page.evaluate(() => {
-    const w = window as unknown as { faculties: Record<string, string>[] };
-    const count = new Map<string, number>();
-    for (const f of w.faculties) count.set(f.VuzID, (count.get(f.VuzID) ?? 0) + 1);
-    return [...count].sort((a, b) => b[1] - a[1])[0][0];
-  });
-  await page.locator(`.main_list_start [data-universityid="${vuzId}"]`).click();
-  await settle(page);
+  await openUniversityWithMostFaculties(page, false);
   // The header card comes first: the second faculty card is never skipped, the fifth is until scrolled to.
   const second = '.faculty_list_start > [data-facultyid]:nth-child(3)';
   const fifth = '.faculty_list_start > [data-facultyid]:nth-child(6)';
