@@ -115,8 +115,12 @@ async function main(): Promise<void> {
     // Warm the servers and the browser once; nothing of this run is counted.
     for (const server of servers) await floorRun(browser, server.url, 'main');
     for (let i = 0; i < RUNS; i++) {
-      // Interleaved, so that a slow moment of the machine falls on every package and figure alike.
-      for (const [n, server] of servers.entries()) await round(browser, server.url, inputs[n], samples[n]);
+      // Interleaved, so that a slow moment of the machine falls on every package and figure alike,
+      // and each package in turn first and last in a round: the second package's development
+      // taps ran slower than the first's on byte-identical builds.
+      const order = [...servers.entries()];
+      if (i % 2 === 1) order.reverse();
+      for (const [n, server] of order) await round(browser, server.url, inputs[n], samples[n]);
       process.stderr.write(`run ${i + 1}/${RUNS}\r`);
     }
   } finally {
