@@ -2,10 +2,9 @@
 // shows and bench/results.json keeps.
 import type { FirstFrame } from './splash';
 import type { PageRun } from './start';
-import type { FlingRun } from './scroll/fling';
 import type { ScrolledList, SteadyRun } from './scroll/steady';
+import type { FrameRun } from './scroll/shared';
 import type { TapScrollWidth } from './scroll/tap-scroll';
-import type { WideSavedRun } from './scroll/wide-saved';
 
 export function median(values: number[]): number {
   const s = [...values].sort((a, b) => a - b);
@@ -35,10 +34,10 @@ export interface Figures extends Omit<PageRun, 'savedBookmarkCalls' | SplashKey>
 }
 
 export interface ScrollRuns {
-  fling: FlingRun[];
+  fling: FrameRun[];
   steady: Record<ScrolledList, SteadyRun[]>;
-  wide: WideSavedRun[];
-  tapScroll: Record<TapScrollWidth, FlingRun[]>;
+  wide: FrameRun[];
+  tapScroll: Record<TapScrollWidth, FrameRun[]>;
 }
 
 export const noScrollRuns = (): ScrollRuns => ({ fling: [], steady: { catalogue: [], saved: [], 'level 1': [] }, wide: [], tapScroll: { phone: [], wide: [] } });
@@ -65,7 +64,7 @@ export function scrollFigures(r: ScrollRuns): ScrollFigures {
     list.length
       ? { cards: of(list, 'cards'), late: of(list, 'late'), leastLeadMs: of(list, 'leastLeadMs'), roundsLate: list.filter((x) => x.late > 0).length, rounds: list.length }
       : null;
-  const frames = (list: { frames: number; blankFrames: number }[]): FrameFigures | null =>
+  const frames = (list: FrameRun[]): FrameFigures | null =>
     list.length
       ? {
           frames: of(list, 'frames'),

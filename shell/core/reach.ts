@@ -35,7 +35,7 @@ export interface Reach {
 }
 
 /** How far below what is seen the pictures of cards are fetched ahead, in screens. */
-export const AHEAD_SCREENS = 4;
+const AHEAD_SCREENS = 4;
 
 /** Pictures an idle slice asks for: each costs the page a little when it arrives. */
 const PICTURES_PER_SLICE = 6;
@@ -64,7 +64,7 @@ export function firstScreenCards(target: Pick<Reach, 'rowHeight' | 'perRow'>, wi
 }
 
 /** Cards from the top of a list down to `screens` screens below a view scrolled by `offset`. */
-export function cardsDownTo(target: Pick<Reach, 'rowHeight' | 'perRow'>, width: number, height: number, offset: number, screens: number): number {
+function cardsDownTo(target: Pick<Reach, 'rowHeight' | 'perRow'>, width: number, height: number, offset: number, screens: number): number {
   return target.perRow(width) * Math.max(1, Math.ceil((offset + (1 + screens) * height) / target.rowHeight));
 }
 
@@ -152,10 +152,10 @@ function follow(sheet: CSSStyleSheet, index: number, target: Reach): void {
     const perRow = target.perRow(viewport.width);
     const first = Math.max(ahead, perRow * Math.floor(at / target.rowHeight));
     const last = Math.min(cardsDownTo(target, viewport.width, viewport.height, at, AHEAD_SCREENS), cards.length);
-    const lists: string[][] = [];
-    for (let i = first; i < last; i++) lists.push(target.pictures(cards[i]));
-    for (let turn = 0; lists.some((l) => turn < l.length); turn++) {
-      for (const pictures of lists) {
+    const due: string[][] = [];
+    for (let i = first; i < last; i++) due.push(target.pictures(cards[i]));
+    for (let turn = 0; due.some((l) => turn < l.length); turn++) {
+      for (const pictures of due) {
         const url = pictures[turn];
         if (url === undefined || asked.has(url)) continue;
         if (budget-- <= 0) return true;

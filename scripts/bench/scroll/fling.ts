@@ -2,14 +2,9 @@
 // list, and the frames drawn during it that show a photo box without its photo.
 import type { Browser } from 'playwright-core';
 import { PHONE } from '../../../tooling/browser/phone';
-import { columnsOf, framesDuring, openMain, scrollGesture, showsBlankPhotoBox, slideshowSeconds } from './shared';
+import { columnsOf, countBlankFrames, type FrameRun, framesDuring, openMain, scrollGesture, slideshowSeconds } from './shared';
 
 export const FLING = { distance: 6000, speed: 3000 };
-
-export interface FlingRun {
-  frames: number;
-  blankFrames: number;
-}
 
 /**
  * Main edition after the splash: a fling down the university list. Counts the
@@ -17,7 +12,7 @@ export interface FlingRun {
  * starts where no slideshow is between its last photo and its first, when the
  * boxes are white by design.
  */
-export async function flingRun(browser: Browser, base: string, store: Record<string, string>): Promise<FlingRun> {
+export async function flingRun(browser: Browser, base: string, store: Record<string, string>): Promise<FrameRun> {
   const { context, page, cdp, errors } = await openMain(browser, base, store);
   const at = await columnsOf(page, 'main_list_start');
   const seconds = (await slideshowSeconds(page, 'main_list_start')) % 30;
@@ -28,6 +23,5 @@ export async function flingRun(browser: Browser, base: string, store: Record<str
   });
   await context.close();
   if (errors.length) throw new Error(`main page: ${errors.join('; ')}`);
-  const blank = await Promise.all(frames.map((f) => showsBlankPhotoBox(f, at)));
-  return { frames: frames.length, blankFrames: blank.filter(Boolean).length };
+  return countBlankFrames(frames, at);
 }

@@ -53,6 +53,17 @@ export async function showsBlankPhotoBox(image: Buffer, at: Columns): Promise<bo
   return false;
 }
 
+/** A scroll run's frames, and how many of them show a photo box without its photo. */
+export interface FrameRun {
+  frames: number;
+  blankFrames: number;
+}
+
+export async function countBlankFrames(frames: Buffer[], at: Columns): Promise<FrameRun> {
+  const blank = await Promise.all(frames.map((f) => showsBlankPhotoBox(f, at)));
+  return { frames: frames.length, blankFrames: blank.filter(Boolean).length };
+}
+
 /** The columns of a list's cards, from the first row of it. */
 export async function columnsOf(page: Page, list: string): Promise<Columns> {
   return page.evaluate(

@@ -2,8 +2,8 @@
 // phone's and a laptop's width: the frames that show a photo box without its photo.
 import type { Browser } from 'playwright-core';
 import { PHONE } from '../../../tooling/browser/phone';
-import { FLING, type FlingRun } from './fling';
-import { columnsOf, framesDuring, openMain, scrollGesture, showsBlankPhotoBox, TAB_BAR } from './shared';
+import { FLING } from './fling';
+import { columnsOf, countBlankFrames, type FrameRun, framesDuring, openMain, scrollGesture, TAB_BAR } from './shared';
 import { WIDE } from './wide-saved';
 
 /** How long after the tap on the saved tab the fast scroll starts. */
@@ -50,7 +50,7 @@ async function roomAboveLastRow(browser: Browser, base: string, store: Record<st
  * below it never comes into view). Counts the frames from the
  * tap to the end of the scroll that show a photo box without its photo.
  */
-export async function tapScrollRun(browser: Browser, base: string, store: Record<string, string>, viewport: { width: number; height: number }): Promise<FlingRun> {
+export async function tapScrollRun(browser: Browser, base: string, store: Record<string, string>, viewport: { width: number; height: number }): Promise<FrameRun> {
   const distance = Math.min(FLING.distance, await roomAboveLastRow(browser, base, store, viewport));
   if (distance <= 0) throw new Error(`the saved list at ${viewport.width}×${viewport.height} has nothing to scroll`);
   const { context, page, cdp, errors } = await openMain(browser, base, store, viewport);
@@ -64,6 +64,5 @@ export async function tapScrollRun(browser: Browser, base: string, store: Record
   });
   await context.close();
   if (errors.length) throw new Error(`main page: ${errors.join('; ')}`);
-  const blank = await Promise.all(frames.map((f) => showsBlankPhotoBox(f, at)));
-  return { frames: frames.length, blankFrames: blank.filter(Boolean).length };
+  return countBlankFrames(frames, at);
 }

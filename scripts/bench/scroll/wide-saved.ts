@@ -2,21 +2,16 @@
 // after it that show a photo box without its photo.
 import type { Browser } from 'playwright-core';
 import { type EditionId as Edition } from '../../../catalogue/editions';
-import { columnsOf, framesDuring, openEdition, showsBlankPhotoBox, TAB_BAR } from './shared';
+import { columnsOf, countBlankFrames, type FrameRun, framesDuring, openEdition, TAB_BAR } from './shared';
 
 export const WIDE = { width: 1280, height: 800 };
-
-export interface WideSavedRun {
-  frames: number;
-  blankFrames: number;
-}
 
 /**
  * At 1280×800 (three cards a row): a tap on the saved tab, and the frames of
  * the next second. Counts those that show a photo box without its photo among
  * the cards in view.
  */
-export async function wideSavedRun(browser: Browser, base: string, edition: Edition, store: Record<string, string>): Promise<WideSavedRun> {
+export async function wideSavedRun(browser: Browser, base: string, edition: Edition, store: Record<string, string>): Promise<FrameRun> {
   const { context, page, cdp, errors } = await openEdition(browser, base, edition, store, WIDE);
   const at = { ...(await columnsOf(page, 'main_list_start')), bottom: WIDE.height - TAB_BAR };
   const frames = await framesDuring(cdp, page, async () => {
@@ -28,6 +23,5 @@ export async function wideSavedRun(browser: Browser, base: string, edition: Edit
   at.bottom = Math.min(at.bottom, end);
   await context.close();
   if (errors.length) throw new Error(`${edition} page: ${errors.join('; ')}`);
-  const blank = await Promise.all(frames.map((f) => showsBlankPhotoBox(f, at)));
-  return { frames: frames.length, blankFrames: blank.filter(Boolean).length };
+  return countBlankFrames(frames, at);
 }
